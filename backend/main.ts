@@ -1,0 +1,28 @@
+// `npm start` / `npm run serve`: the stand-in backend with the built app.
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { startBackend } from './server';
+
+const port = process.env.PORT ? Number(process.env.PORT) : 8321;
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT must be a port number, got "${process.env.PORT}"`);
+  process.exit(1);
+}
+const hostile = process.argv.includes('--hostile');
+const root = resolve(import.meta.dirname, '..', 'build');
+if (!existsSync(join(root, 'index.html'))) {
+  console.warn(`No built app in ${root}: run "npm run build" first (npm start does both).`);
+}
+
+const backend = await startBackend({ port, root, hostile });
+const address = new URL(backend.url);
+console.log(`Corvane ES stand-in backend: open http://localhost:${address.port}/`);
+if (hostile) console.log('Hostile mode: every display text of every answer carries script-bearing markup.');
+console.log('Seeded accounts (passwords in the README):');
+for (const account of backend.accounts) console.log(`  ${account.userName.padEnd(14)} ${account.purpose}`);
+
+const stop = () => {
+  void backend.close().then(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,215 @@
+// The stand-in of the company backend: serves the built app, answers the JSON
+// methods under "/services/", and lets tests script, record and reset it.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import { makeHostile } from './hostile';
+import { portalPage } from './portalPages';
+import { createScriptBook, type ScriptedAnswer } from './scripts';
+import { NOTIFIED_EMPLOYEES, seedAccounts, type Account } from './seed/accounts';
+import { isRecord } from './services/common';
+import { handlers } from './services/index';
+import { createState } from './state';
+import { serveStatic } from './static';
+
+export type { ScriptedAnswer } from './scripts';
+export type { Account } from './seed/accounts';
+export { HOSTILE_MARKER } from './hostile';
+
+export interface RecordedRequest {
+  /** The path after "/services/", e.g. "EmployeeManagementService.svc/LogInByTokenWithHomeNews". */
+  method: string;
+  query: Record<string, string>;
+  /** The parsed JSON body; undefined when it did not parse. */
+  body: unknown;
+  rawBody: string;
+  contentType: string;
+  at: number;
+}
+
+export interface BackendOptions {
+  /** 0 picks any free port. */
+  port?: number;
+  /** Folder of the built app; build/ beside the repository root by default. */
+  root?: string;
+  hostile?: boolean;
+}
+
+export interface Backend {
+  /** Origin, e.g. "http://127.0.0.1:8400". */
+  url: string;
+  accounts: readonly Account[];
+  requests(method?: string): RecordedRequest[];
+  /** Paths of every method the stand-in answers. */
+  methods(): string[];
+  script(method: string, answer: ScriptedAnswer): void;
+  clearScripts(): void;
+  setHostile(on: boolean): void;
+  /** Back to the seed: state, records, scripts and clock; hostile mode off. */
+  reset(): void;
+  /** The server's "now" in ms since 1970 UTC, or null for the real time. */
+  setClock(ms: number | null): void;
+  close(): Promise<void>;
+}
+
+const SERVICES = '/services/';
+const MAX_BODY = 32 * 1024 * 1024;
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, HEAD, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type',
+  'Access-Control-Max-Age': '600',
+};
+
+function readBody(req: IncomingMessage): Promise<string | null> {
+  return new Promise((done, fail) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY) chunks.push(chunk);
+    });
+    req.on('end', () => done(size <= MAX_BODY ? Buffer.concat(chunks).toString('utf8') : null));
+    req.on('error', fail);
+  });
+}
+
+function send(res: ServerResponse, status: number, reason: string | undefined, body: string, type: string): void {
+  if (res.destroyed || res.writableEnded) return;
+  const headers = { 'Content-Type': type, 'Cache-Control': 'no-store' };
+  if (reason === undefined) res.writeHead(status, headers);
+  else res.writeHead(status, reason, headers);
+  res.end(body);
+}
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+const TEXT_TYPE = 'text/plain; charset=utf-8';
+
+function parseJson(raw: string): unknown {
+  try {
+    return JSON.parse(raw) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+export async function startBackend(options: BackendOptions = {}): Promise<Backend> {
+  const root = options.root ?? resolve(import.meta.dirname, '..', 'build');
+  const server = createServer();
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 0, '127.0.0.1', () => done());
+  });
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const accounts = seedAccounts(url);
+  const scripts = createScriptBook();
+  const delays = new Set<() => void>();
+  let state = createState(accounts, NOTIFIED_EMPLOYEES);
+  let records: RecordedRequest[] = [];
+  let hostile = options.hostile ?? false;
+  let clock: number | null = null;
+
+  // Resolves after `ms`, or at once when the backend closes.
+  const wait = (ms: number) =>
+    new Promise<void>((done) => {
+      const finish = () => {
+        clearTimeout(timer);
+        delays.delete(finish);
+        done();
+      };
+      const timer = setTimeout(finish, ms);
+      delays.add(finish);
+    });
+
+  function ownAnswer(res: ServerResponse, method: string, body: unknown, status: number, reason?: string): void {
+    const handler = handlers.get(method);
+    if (!handler) return send(res, 404, 'Not Found', 'Not Found', TEXT_TYPE);
+    if (!isRecord(body)) return send(res, 400, 'Bad Request', 'The body must be a JSON object', TEXT_TYPE);
+    let answer: unknown;
+    try {
+      answer = handler({ body, state, now: clock ?? Date.now() });
+    } catch (error) {
+      console.error(`stand-in backend: ${method} failed`, error);
+      return send(res, 500, 'Internal Server Error', 'Internal Server Error', TEXT_TYPE);
+    }
+    send(res, status, reason, JSON.stringify(hostile ? makeHostile(answer) : answer), JSON_TYPE);
+  }
+
+  async function serviceCall(req: IncomingMessage, res: ServerResponse, address: URL): Promise<void> {
+    if (req.method !== 'POST') return send(res, 405, 'Method Not Allowed', 'Method Not Allowed', TEXT_TYPE);
+    const method = address.pathname.slice(SERVICES.length);
+    const rawBody = await readBody(req);
+    if (rawBody === null) return send(res, 413, 'Payload Too Large', 'Payload Too Large', TEXT_TYPE);
+    const body = parseJson(rawBody);
+    records.push({
+      method,
+      query: Object.fromEntries(address.searchParams),
+      body,
+      rawBody,
+      contentType: req.headers['content-type'] ?? '',
+      at: Date.now(),
+    });
+    const scripted = scripts.take(method);
+    if (scripted?.delayMs) await wait(scripted.delayMs);
+    if (scripted?.drop) {
+      req.socket.destroy();
+      return;
+    }
+    const status = scripted?.status ?? 200;
+    if (scripted?.rawBody !== undefined) return send(res, status, scripted.reason, scripted.rawBody, JSON_TYPE);
+    if (scripted && 'body' in scripted) return send(res, status, scripted.reason, JSON.stringify(scripted.body), JSON_TYPE);
+    if (status < 200 || status > 299) return send(res, status, scripted?.reason, '', TEXT_TYPE);
+    ownAnswer(res, method, body, status, scripted?.reason);
+  }
+
+  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    for (const [name, value] of Object.entries(CORS)) res.setHeader(name, value);
+    const address = new URL(req.url ?? '/', 'http://stand-in');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    if (address.pathname.startsWith(SERVICES)) return serviceCall(req, res, address);
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      return send(res, 405, 'Method Not Allowed', 'Method Not Allowed', TEXT_TYPE);
+    }
+    const portal = portalPage(address.pathname);
+    if (portal !== null) return send(res, 200, undefined, portal, 'text/html; charset=utf-8');
+    return serveStatic(root, req, res, address.pathname);
+  }
+
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    route(req, res).catch((error: unknown) => {
+      console.error('stand-in backend: request failed', error);
+      send(res, 500, 'Internal Server Error', 'Internal Server Error', TEXT_TYPE);
+    });
+  });
+
+  return {
+    url,
+    accounts,
+    requests: (method) => records.filter((r) => method === undefined || r.method === method),
+    methods: () => [...handlers.keys()],
+    script: (method, answer) => scripts.add(method, answer),
+    clearScripts: () => scripts.clear(),
+    setHostile: (on) => {
+      hostile = on;
+    },
+    reset: () => {
+      state = createState(accounts, NOTIFIED_EMPLOYEES);
+      records = [];
+      scripts.clear();
+      hostile = false;
+      clock = null;
+    },
+    setClock: (ms) => {
+      clock = ms;
+    },
+    close: async () => {
+      for (const finish of [...delays]) finish();
+      server.closeAllConnections();
+      await new Promise<void>((done) => server.close(() => done()));
+    },
+  };
+}

@@ -1,0 +1,53 @@
+// What every service family shares: the handler shape and readers of request members.
+import type { BackendState } from '../state';
+
+export interface Call {
+  body: Record<string, unknown>;
+  state: BackendState;
+  /** The server's "now" in ms since 1970 UTC (settable by tests). */
+  now: number;
+}
+
+export type Handler = (call: Call) => unknown;
+
+export interface ServiceFamily {
+  service: string;
+  methods: Record<string, Handler>;
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A nested record member, or an empty one when it is missing. */
+export function recordMember(body: Record<string, unknown>, name: string): Record<string, unknown> {
+  const value = body[name];
+  return isRecord(value) ? value : {};
+}
+
+/** A whole number sent as a number or as its decimal text; null otherwise. */
+export function wholeNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value);
+  return null;
+}
+
+export function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The EmployeeID of the request's `empBO`, when it names a known employee. */
+export function callerId(call: Call): number | null {
+  const id = wholeNumber(recordMember(call.body, 'empBO').EmployeeID);
+  return id !== null && call.state.employees.has(id) ? id : null;
+}
+
+export function envelope(method: string, payload: unknown): Record<string, unknown> {
+  return { [`${method}Result`]: payload };
+}
+
+export function refused(message: string): { ValidationMessages: string[] } {
+  return { ValidationMessages: [message] };
+}
+
+export const UNKNOWN_EMPLOYEE = 'Your employee record could not be found; please sign in again.';

@@ -1,0 +1,15 @@
+// Types of the web phone's control object for the end-to-end tests:
+// `window.__phoneSetup` (set with page.addInitScript before page scripts) and
+// `window.__phone` (read and driven with page.evaluate). See the README.
+import type { PhoneCall, PhoneCallKind, PhoneControl, PhoneHooks, PhoneSetup } from '../www/dist/platform/control';
+import type { BackEvent, Orientation, PushMessage } from '../www/dist/platform/types';
+
+export type { BackEvent, Orientation, PhoneCall, PhoneCallKind, PhoneControl, PhoneHooks, PhoneSetup, PushMessage };
+
+declare global {
+  interface Window {
+    __phoneSetup?: PhoneSetup;
+    /** present once a page's scripts have created the web phone */
+    __phone: PhoneControl;
+  }
+}

@@ -1,0 +1,19 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  define: {
+    __BUILD_SETTINGS__: JSON.stringify({
+      serviceUrl: 'http://localhost/services/',
+      isOfUAT: true,
+      analyticsTrackingId: '',
+      workflowOrigin: '',
+      analyticsOrigin: '',
+      testServiceOrigin: '',
+    }),
+  },
+  test: {
+    include: ['www/**/*.test.ts', 'backend/**/*.test.ts', 'tools/**/*.test.ts'],
+    environment: 'happy-dom',
+    reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
+  },
+});

@@ -1,0 +1,27 @@
+// Build settings, fixed when the app is built (see tools/buildSettings.ts).
+
+const settings = __BUILD_SETTINGS__;
+
+function absolute(address: string): string {
+  return new URL(address, location.href).href;
+}
+
+function origin(address: string): string {
+  return address ? new URL(address, location.href).origin : location.origin;
+}
+
+/** Base address of the backend; every method path is appended to it. */
+export const globalServiceUrl: string = absolute(settings.serviceUrl);
+
+/** True in a build for the test (UAT) environment. */
+export const isOfUAT: boolean = settings.isOfUAT;
+
+/** Tracking identifier handed to the analytics tracker, when one is present. */
+export const analyticsTrackingId: string = settings.analyticsTrackingId;
+
+/** Origins of the embedded portals whose cookies are synced on iOS. */
+export const portalOrigins = {
+  workflow: origin(settings.workflowOrigin),
+  analytics: origin(settings.analyticsOrigin),
+  testService: origin(settings.testServiceOrigin),
+};

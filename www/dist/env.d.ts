@@ -1,0 +1,8 @@
+declare const __BUILD_SETTINGS__: {
+  serviceUrl: string;
+  isOfUAT: boolean;
+  analyticsTrackingId: string;
+  workflowOrigin: string;
+  analyticsOrigin: string;
+  testServiceOrigin: string;
+};

@@ -1,0 +1,59 @@
+// The phone's back button: close an open side panel, ask before leaving the
+// app on the home and sign-in pages, hand over to a screen's own back action,
+// else step back in the web view's history.
+import { phone } from '../platform';
+import type { BackEvent } from '../platform/types';
+import { showConfirm } from './alerts';
+import { BackAuctions, chkAndstopClickOpenedMenu } from './page';
+import { getBackHandler } from './registry';
+import { keys, session } from './stores';
+
+export function showExitConfirmation(): void {
+  showConfirm('Application Exit', 'Are you sure you want Exit?', [
+    {
+      label: 'Yes, Exit',
+      onClick: () => {
+        session.set(keys.isCloseConfirmationOpened, '0');
+        session.remove(keys.GoToForm);
+        phone.exitApp();
+      },
+    },
+    { label: 'No', onClick: () => session.set(keys.isCloseConfirmationOpened, '0') },
+  ]);
+}
+
+/** Runs the back action a screen registered under `name`; false when it registered none. */
+function registered(name: string, event: BackEvent): boolean {
+  const handler = getBackHandler(name);
+  handler?.(event);
+  return handler !== undefined;
+}
+
+// Screens with inner views, each keyed by a text only its page path holds.
+const screenRules: readonly (readonly [string, (event: BackEvent) => boolean])[] = [
+  [
+    'auctions.html',
+    (event) => {
+      BackAuctions(event);
+      return true;
+    },
+  ],
+  ['myTasks.html', (event) => registered('MyTasksBtnBack', event)],
+  ['Services/News/index.html', (event) => registered('NewsBtnBack', event)],
+];
+
+export function backButtonDispatcher(event: BackEvent): void {
+  if (!chkAndstopClickOpenedMenu(event)) return;
+  const path = location.pathname.replace(/^\//, '');
+  if (path.includes('Home') || path.includes('LogIn.html')) {
+    event.preventDefault();
+    // The key keeps a second press from stacking a second dialog.
+    if (session.get(keys.isCloseConfirmationOpened) === '0') showExitConfirmation();
+    session.set(keys.isCloseConfirmationOpened, '1');
+    return;
+  }
+  for (const [marker, run] of screenRules) {
+    if (path.includes(marker) && run(event)) return;
+  }
+  history.back();
+}

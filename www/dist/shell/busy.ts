@@ -1,0 +1,63 @@
+// The busy indicator: the page's `.spinner`, shown while the page loads and,
+// once activated by the start-up step, while any request is open.
+import '../styles/busy.css';
+
+const BAR_COUNT = 12;
+
+let openRequests = 0;
+let following = false;
+const idleListeners: (() => void)[] = [];
+
+function spinner(): HTMLElement | null {
+  const element = document.querySelector<HTMLElement>('.spinner');
+  if (element && element.childElementCount === 0) {
+    for (let i = 0; i < BAR_COUNT; i += 1) element.append(document.createElement('div'));
+  }
+  return element;
+}
+
+// The page shows the indicator while it loads; give it its bars at once.
+spinner();
+
+function setShown(shown: boolean): void {
+  const element = spinner();
+  if (element) element.hidden = !shown;
+}
+
+export function showBusy(): void {
+  setShown(true);
+}
+
+export function hideBusy(): void {
+  setShown(false);
+}
+
+/** From now on the indicator follows the requests: hidden unless one is open. */
+export function activateBusyIndicator(): void {
+  following = true;
+  setShown(openRequests > 0);
+}
+
+export function requestStarted(): void {
+  openRequests += 1;
+  if (following && openRequests === 1) setShown(true);
+}
+
+export function requestEnded(): void {
+  if (openRequests === 0) return;
+  openRequests -= 1;
+  if (openRequests > 0) return;
+  if (following) setShown(false);
+  for (const listener of [...idleListeners]) {
+    try {
+      listener();
+    } catch (error) {
+      console.error('Busy-idle listener failed', error);
+    }
+  }
+}
+
+/** Runs `listener` each time the last open request has ended. */
+export function onBusyIdle(listener: () => void): void {
+  idleListeners.push(listener);
+}

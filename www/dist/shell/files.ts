@@ -1,0 +1,46 @@
+// Writes file bytes from the backend to the app's data folder and opens them
+// in the phone's viewer. Failures go to the developer console only.
+import { phone } from '../platform';
+import { hideBusy } from './busy';
+
+// Characters that are not safe in a file name on either platform.
+const UNSAFE_IN_NAME = /[\p{Cc}<>:"|?*]/gu;
+
+/** A plain file name: no folders, no "..", no unsafe characters; "file" when nothing is left. */
+export function baseName(name: string): string {
+  const last = name.split(/[/\\]/).pop() ?? '';
+  const cleaned = last.replace(UNSAFE_IN_NAME, '').trim();
+  return /^\.*$/.test(cleaned) ? 'file' : cleaned;
+}
+
+/** Returns at once; writing and opening go on in the background. `ext` is not used. */
+export function WriteOpenFiles(
+  platform: string,
+  BINARY_ARR: ArrayLike<number>,
+  mime: string,
+  dte: string,
+  _ext?: string,
+): void {
+  if (platform !== 'Android' && platform !== 'iOS') {
+    console.log(`No data folder for the platform "${platform}"; the file is not written.`);
+    return;
+  }
+  const name = baseName(dte);
+  const bytes = Uint8Array.from(BINARY_ARR);
+  void (async () => {
+    let address: string;
+    try {
+      address = await phone.writeFile(platform, name, bytes);
+    } catch (error) {
+      console.error(`Could not write the file ${name}`, error);
+      return;
+    }
+    try {
+      await phone.openFile(address, mime);
+    } catch (error) {
+      console.warn(`No viewer opened ${name} (${mime})`, error);
+      return;
+    }
+    hideBusy();
+  })();
+}

@@ -1,0 +1,276 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakePhone } from './testing/fakePhone';
+import { activateBusyIndicator } from './busy';
+import { navigate } from './navigation';
+import {
+  BackAuctions,
+  bannerBack,
+  BackToHome,
+  chkAndstopClickOpenedMenu,
+  isMenuOpened,
+  readPreviousPages,
+  setBannerBack,
+  shellStartup,
+} from './page';
+import { replaceOperation } from './registry';
+import { sessionLifeStep } from './session';
+
+vi.mock('../platform', async () => (await import('./testing/fakePhone')).platformModule);
+vi.mock('./navigation', async (original) => ({ ...(await original<object>()), navigate: vi.fn() }));
+vi.mock('./session', () => ({ sessionLifeStep: vi.fn() }));
+vi.mock('./busy', () => ({ activateBusyIndicator: vi.fn() }));
+vi.mock('./analytics', () => ({ setupAnalytics: vi.fn() }));
+
+const SKELETON = `
+  <header id="main-header"><button id="menu_button"></button><button id="user_button"></button></header>
+  <nav id="menu" class="left_bar"></nav><nav id="user"></nav>
+  <aside id="banner"><button id="btnWFBack" type="button"></button><h1>Title</h1></aside>
+  <main id="content"><ul id="rows"><li><a id="row" href="#details">Row</a></li></ul></main>
+  <div class="content"><button id="tile">Tile</button></div>
+  <div class="spinner"></div>`;
+
+// The chrome's toggles, as the panel behaviour binds them.
+function bindToggles(): void {
+  for (const [button, panel] of [['menu_button', 'menu'], ['user_button', 'user']] as const) {
+    document.getElementById(button)?.addEventListener('click', () => {
+      document.getElementById(panel)?.classList.toggle('on');
+      document.getElementById(button)?.classList.toggle('on');
+    });
+  }
+}
+
+function openPanel(id: 'menu' | 'user'): void {
+  document.getElementById(`${id}_button`)?.click();
+}
+
+function element(id: string): HTMLElement {
+  const found = document.getElementById(id);
+  if (!found) throw new Error(`no #${id}`);
+  return found;
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  sessionStorage.clear();
+  document.documentElement.dataset.dirDep = '../../../';
+  document.body.innerHTML = SKELETON;
+  bindToggles();
+  history.replaceState(null, '', '/pages/Services/Payslip/index.html?x=1');
+});
+
+describe('readPreviousPages', () => {
+  it.each([
+    [null, []],
+    ['["a","b"]', ['a', 'b']],
+    ['not json', []],
+    ['{"0":"a"}', []],
+    ['["a",2]', []],
+    ['null', []],
+  ])('%j → %j', (stored, pages) => {
+    if (stored !== null) sessionStorage.setItem('previousPages', stored);
+    expect(readPreviousPages()).toEqual(pages);
+  });
+});
+
+describe('shell start-up step', () => {
+  it('appends the full address, resets the exit key, then activates the busy indicator and runs the session-life step', () => {
+    sessionStorage.setItem('previousPages', '["http://localhost:3000/pages/Home/index.html"]');
+    sessionStorage.setItem('isCloseConfirmationOpened', '1');
+    vi.mocked(activateBusyIndicator).mockImplementationOnce(() => {
+      expect(sessionStorage.getItem('isCloseConfirmationOpened')).toBe('0');
+      expect(sessionLifeStep).not.toHaveBeenCalled();
+    });
+    shellStartup(vi.fn());
+    expect(readPreviousPages()).toEqual([
+      'http://localhost:3000/pages/Home/index.html',
+      'http://localhost:3000/pages/Services/Payslip/index.html?x=1',
+    ]);
+    expect(activateBusyIndicator).toHaveBeenCalledOnce();
+    expect(sessionLifeStep).toHaveBeenCalledOnce();
+  });
+
+  it('a garbled history starts afresh', () => {
+    sessionStorage.setItem('previousPages', '{oops');
+    shellStartup(vi.fn());
+    expect(readPreviousPages()).toEqual(['http://localhost:3000/pages/Services/Payslip/index.html?x=1']);
+  });
+
+  it('runs the page’s replacement of the device-ready step instead of the shell’s', () => {
+    const shellReady = vi.fn();
+    shellStartup(shellReady);
+    const ready = fakePhone.onReady.mock.calls[0]?.[0];
+    ready?.();
+    expect(shellReady).toHaveBeenCalledOnce();
+    const own = vi.fn();
+    replaceOperation('onDeviceReady', own);
+    ready?.();
+    expect(own).toHaveBeenCalledOnce();
+    expect(shellReady).toHaveBeenCalledOnce();
+  });
+
+  it('binds the banner back button, which a screen may take over', () => {
+    sessionStorage.setItem('previousPages', '["http://localhost:3000/pages/Home/index.html"]');
+    shellStartup(vi.fn());
+    element('btnWFBack').click();
+    expect(navigate).toHaveBeenCalledWith('http://localhost:3000/pages/Home/index.html');
+    const own = vi.fn();
+    setBannerBack(own);
+    element('btnWFBack').click();
+    expect(own).toHaveBeenCalledOnce();
+    expect(navigate).toHaveBeenCalledOnce();
+    setBannerBack(bannerBack);
+  });
+
+  it('scrolls to the top when a paged table shows another page', () => {
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    document.body.insertAdjacentHTML('beforeend', '<table class="tblUserProperties-font"><tbody><tr><td id="cell"></td></tr></tbody></table><table id="other"></table>');
+    shellStartup(vi.fn());
+    element('other').dispatchEvent(new CustomEvent('page-change', { bubbles: true }));
+    expect(scrollTo).not.toHaveBeenCalled();
+    element('cell').dispatchEvent(new CustomEvent('page-change', { bubbles: true }));
+    expect(scrollTo).toHaveBeenCalledWith(0, 0);
+  });
+});
+
+describe('click guard', () => {
+  function tap(id: string): { ownRan: boolean; outerRan: boolean; defaultPrevented: boolean } {
+    const result = { ownRan: false, outerRan: false, defaultPrevented: false };
+    element(id).addEventListener('click', () => {
+      result.ownRan = true;
+    });
+    const outer = (event: Event) => {
+      // the guard's own tap on a panel toggle is not the row's tap
+      if (event.target !== element(id)) return;
+      result.outerRan = true;
+    };
+    document.body.addEventListener('click', outer);
+    const tapEvent = new MouseEvent('click', { bubbles: true, cancelable: true });
+    element(id).dispatchEvent(tapEvent);
+    result.defaultPrevented = tapEvent.defaultPrevented;
+    document.body.removeEventListener('click', outer);
+    return result;
+  }
+
+  it.each(['row', 'tile'])('with a panel open, a tap on #%s only closes it', (id) => {
+    shellStartup(vi.fn());
+    openPanel('menu');
+    const result = tap(id);
+    expect(result).toEqual({ ownRan: false, outerRan: false, defaultPrevented: true });
+    expect(isMenuOpened()).toBe(false);
+  });
+
+  it('with no panel open, taps go through', () => {
+    shellStartup(vi.fn());
+    expect(tap('row')).toEqual({ ownRan: true, outerRan: true, defaultPrevented: false });
+  });
+
+  it('an element added later runs its own action first; the guard of an older element then closes the panel', () => {
+    shellStartup(vi.fn());
+    element('rows').insertAdjacentHTML('beforeend', '<li><span id="late">Late row</span></li>');
+    openPanel('user');
+    const result = tap('late');
+    expect(result.ownRan).toBe(true);
+    expect(result.outerRan).toBe(false);
+    expect(isMenuOpened()).toBe(false);
+  });
+});
+
+describe('chkAndstopClickOpenedMenu', () => {
+  it.each([
+    [[], true],
+    [['menu'], false],
+    [['user'], false],
+    [['menu', 'user'], false],
+  ] as const)('open %j → %s, and closes them', (open, answer) => {
+    for (const id of open) openPanel(id);
+    const event = new MouseEvent('click', { cancelable: true, bubbles: true });
+    const stop = vi.spyOn(event, 'stopPropagation');
+    expect(chkAndstopClickOpenedMenu(event)).toBe(answer);
+    expect(isMenuOpened()).toBe(false);
+    expect(event.defaultPrevented).toBe(!answer);
+    expect(stop).toHaveBeenCalledTimes(answer ? 0 : 1);
+  });
+
+  it('cancels the phone’s back event', () => {
+    openPanel('menu');
+    const back = { defaultPrevented: false, preventDefault: vi.fn() };
+    expect(chkAndstopClickOpenedMenu(back)).toBe(false);
+    expect(back.preventDefault).toHaveBeenCalledOnce();
+  });
+});
+
+describe('banner back', () => {
+  const here = 'http://localhost:3000/pages/Services/Payslip/index.html?x=1';
+  const home = 'http://localhost:3000/pages/Home/index.html';
+  const news = 'http://localhost:3000/pages/Services/News/index.html';
+
+  it.each([
+    ['opens the page before this one', [home, news, here], news, [home]],
+    ['the same screen twice opens it again', [home, here, here], here, [home]],
+    ['no earlier page: home', [here], '../../../pages/Home/index.html', []],
+    ['empty list: home', [], '../../../pages/Home/index.html', []],
+    ['an entry of another origin: home', ['https://elsewhere.example.test/x', here], '../../../pages/Home/index.html', []],
+  ])('%s', (_name, pages, opened, rest) => {
+    sessionStorage.setItem('previousPages', JSON.stringify(pages));
+    bannerBack();
+    expect(navigate).toHaveBeenCalledWith(opened);
+    expect(readPreviousPages()).toEqual(rest);
+  });
+
+  function portalFrame(contentWindow: unknown): void {
+    const frame = document.createElement('iframe');
+    frame.id = 'preview-frame';
+    Object.defineProperty(frame, 'contentWindow', { get: () => contentWindow });
+    document.body.append(frame);
+  }
+
+  it('steps back inside the tasks portal when its page shows frames', () => {
+    const back = vi.fn();
+    portalFrame({ length: 1, history: { back } });
+    sessionStorage.setItem('previousPages', JSON.stringify([home, here]));
+    bannerBack();
+    expect(back).toHaveBeenCalledOnce();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(readPreviousPages()).toEqual([home, here]);
+  });
+
+  it.each([
+    ['shows no frames', { length: 0, history: { back: vi.fn() } }],
+    ['is of another origin', { length: 2, get history() { throw new DOMException('cross-origin', 'SecurityError'); } }],
+  ])('leaves the screen when the portal page %s', (_name, contentWindow) => {
+    portalFrame(contentWindow);
+    sessionStorage.setItem('previousPages', JSON.stringify([home, here]));
+    bannerBack();
+    expect(navigate).toHaveBeenCalledWith(home);
+  });
+});
+
+describe('ways home', () => {
+  it('BackToHome empties the history', () => {
+    sessionStorage.setItem('previousPages', '["a","b"]');
+    BackToHome();
+    expect(sessionStorage.getItem('previousPages')).toBe('[]');
+    expect(navigate).toHaveBeenCalledWith('../../../pages/Home/index.html');
+  });
+
+  it('BackAuctions closes a shown details view and gives the scrolling back', () => {
+    document.body.insertAdjacentHTML('beforeend', '<div class="auction_modal" style="display:block"></div><div class="auction_modal" style="display:none"></div>');
+    document.body.classList.add('scroll_lock');
+    document.documentElement.classList.add('scroll_lock');
+    const event = new Event('back', { cancelable: true });
+    BackAuctions(event);
+    expect(event.defaultPrevented).toBe(true);
+    expect([...document.querySelectorAll<HTMLElement>('.auction_modal')].map((m) => m.style.display)).toEqual(['none', 'none']);
+    expect(document.body.classList.contains('scroll_lock')).toBe(false);
+    expect(document.documentElement.classList.contains('scroll_lock')).toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('BackAuctions without a shown details view goes home', () => {
+    document.body.insertAdjacentHTML('beforeend', '<div class="auction_modal" hidden></div>');
+    const event = new Event('back', { cancelable: true });
+    BackAuctions(event);
+    expect(event.defaultPrevented).toBe(false);
+    expect(navigate).toHaveBeenCalledWith('../../../pages/Home/index.html');
+  });
+});

@@ -1,0 +1,147 @@
+// The page contract: the shell's start-up step that every page runs, the
+// navigation history, the click guard and the banner back button.
+import { phone } from '../platform';
+import type { BackEvent } from '../platform/types';
+import { setupAnalytics } from './analytics';
+import { activateBusyIndicator } from './busy';
+import { appPath, navigate } from './navigation';
+import { getOperation } from './registry';
+import { sessionLifeStep } from './session';
+import { keys, session } from './stores';
+
+const HOME_PAGE = 'pages/Home/index.html';
+
+/** The navigation history, oldest first; anything but a JSON list of texts reads as empty. */
+export function readPreviousPages(): string[] {
+  const text = session.get(keys.previousPages);
+  if (!text) return [];
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) && value.every((entry) => typeof entry === 'string') ? value : [];
+  } catch {
+    return [];
+  }
+}
+
+function storePreviousPages(pages: string[]): void {
+  session.set(keys.previousPages, JSON.stringify(pages));
+}
+
+function panel(id: string): HTMLElement | null {
+  return document.getElementById(id);
+}
+
+/** true when the user panel or the side menu is open. */
+export function isMenuOpened(): boolean {
+  return Boolean(panel('menu')?.classList.contains('on') || panel('user')?.classList.contains('on'));
+}
+
+/**
+ * true when no side panel is open. Otherwise closes the open ones by a tap on
+ * their toggle, cancels `e` and stops its propagation, and answers false.
+ */
+export function chkAndstopClickOpenedMenu(e?: Event | BackEvent): boolean {
+  const menuOpen = panel('menu')?.classList.contains('on') ?? false;
+  const userOpen = panel('user')?.classList.contains('on') ?? false;
+  if (!menuOpen && !userOpen) return true;
+  if (menuOpen) panel('menu_button')?.click();
+  if (userOpen) panel('user_button')?.click();
+  if (e) {
+    e.preventDefault();
+    if (e instanceof Event) e.stopPropagation();
+  }
+  return false;
+}
+
+function guardContentClicks(): void {
+  for (const element of document.querySelectorAll('#content *, .content *')) {
+    element.addEventListener('click', (event) => {
+      if (!chkAndstopClickOpenedMenu(event)) {
+        event.preventDefault();
+        event.stopImmediatePropagation();
+      }
+    });
+  }
+}
+
+// The kit's paged table dispatches a bubbling `page-change` CustomEvent from
+// its table element each time it shows another page.
+function scrollToTopOnTablePageChange(): void {
+  document.addEventListener('page-change', (event) => {
+    if (event.target instanceof Element && event.target.closest('.tblUserProperties-font')) window.scrollTo(0, 0);
+  });
+}
+
+export function BackToHome(): void {
+  storePreviousPages([]);
+  navigate(appPath(HOME_PAGE));
+}
+
+function isShown(element: HTMLElement): boolean {
+  return !element.hidden && getComputedStyle(element).display !== 'none';
+}
+
+/** The auctions screen's back action: closes an open auction details view, else home. */
+export function BackAuctions(e?: Event | BackEvent): void {
+  const details = [...document.querySelectorAll<HTMLElement>('.auction_modal')].filter(isShown);
+  if (details.length === 0) {
+    BackToHome();
+    return;
+  }
+  e?.preventDefault();
+  for (const view of details) view.style.display = 'none';
+  document.body.classList.remove('scroll_lock');
+  document.documentElement.classList.remove('scroll_lock');
+}
+
+function isPageOfThisApp(address: string): boolean {
+  try {
+    return new URL(address).origin === location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/** The shell's banner back: steps back inside the tasks portal, else to the page before this one. */
+export function bannerBack(): void {
+  const frame = document.getElementById('preview-frame');
+  if (frame instanceof HTMLIFrameElement && frame.contentWindow) {
+    try {
+      const portal = frame.contentWindow;
+      if (portal.length > 0) {
+        portal.history.back();
+        return;
+      }
+    } catch {
+      // A cross-origin portal page does not let us step its history: treat it as showing no frames.
+    }
+  }
+  const pages = readPreviousPages();
+  pages.pop();
+  const previous = pages.pop();
+  storePreviousPages(pages);
+  if (previous && isPageOfThisApp(previous)) navigate(previous);
+  else BackToHome();
+}
+
+let bannerBackHandler: (e?: Event) => void = bannerBack;
+
+/** A screen with inner views takes the banner back button over. */
+export function setBannerBack(handler: (e?: Event) => void): void {
+  bannerBackHandler = handler;
+}
+
+/** The shell's start-up step of every page, before the screen's own. */
+export function shellStartup(defaultDeviceReady: () => void): void {
+  setupAnalytics();
+  const pages = readPreviousPages();
+  pages.push(location.href);
+  storePreviousPages(pages);
+  phone.onReady(() => (getOperation('onDeviceReady') ?? defaultDeviceReady)());
+  guardContentClicks();
+  scrollToTopOnTablePageChange();
+  session.set(keys.isCloseConfirmationOpened, '0');
+  activateBusyIndicator();
+  sessionLifeStep();
+  document.getElementById('btnWFBack')?.addEventListener('click', (event) => bannerBackHandler(event));
+}

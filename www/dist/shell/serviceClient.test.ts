@@ -1,0 +1,179 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { shownDialogs, openDialog } from './testing/fakeDialog';
+import { connectionText, internalErrorText } from './alerts';
+import { onBusyIdle } from './busy';
+import { setOnline } from './globals';
+import { isLeaving } from './navigation';
+import {
+  CallRestMethod,
+  CallRestMethodWithFailureCallback,
+  failureMessage,
+  sendRequest,
+  type FailedOutcome,
+} from './serviceClient';
+
+vi.mock('../kit/dialog', async () => (await import('./testing/fakeDialog')).dialogModule);
+vi.mock('../platform', async () => (await import('./testing/fakePhone')).platformModule);
+vi.mock('./navigation', () => ({ isLeaving: vi.fn(() => false) }));
+
+const fetchMock = vi.fn<typeof fetch>();
+
+beforeEach(() => {
+  vi.stubGlobal('fetch', fetchMock);
+  fetchMock.mockReset();
+  openDialog.mockClear();
+  vi.mocked(isLeaving).mockReturnValue(false);
+  setOnline(true);
+  localStorage.clear();
+  document.body.innerHTML = '<div class="spinner"></div>';
+});
+
+afterEach(() => vi.unstubAllGlobals());
+
+/** Resolves once the request's outcome has been handled. */
+function settled(): Promise<void> {
+  return new Promise((resolve) => onBusyIdle(resolve));
+}
+
+function answer(body: string, init: ResponseInit = {}) {
+  fetchMock.mockResolvedValueOnce(new Response(body, init));
+}
+
+describe('failureMessage', () => {
+  const code = internalErrorText;
+  it.each<[string, FailedOutcome, string]>([
+    ['no status', {}, connectionText],
+    ['no status even when timed out', { timedOut: true }, connectionText],
+    ['404', { status: 404, statusText: 'Not Found' }, code(1006)],
+    ['500', { status: 500 }, code(1007)],
+    ['401 with its reason phrase', { status: 401, statusText: 'Unauthorized' }, 'Unauthorized (Error Code:1008)'],
+    ['406 with an empty reason phrase', { status: 406, statusText: '' }, ' (Error Code:1008)'],
+    ['success status, body not JSON', { status: 200, notJson: true }, code(1009)],
+    ['time-out with a status', { status: 200, timedOut: true }, code(1010)],
+    ['abort with a status', { status: 200, aborted: true }, code(1011)],
+    ['an earlier row wins: 404 and aborted', { status: 404, aborted: true }, code(1006)],
+    ['400', { status: 400 }, code(1012)],
+    ['503', { status: 503, statusText: 'Service Unavailable' }, code(1012)],
+  ])('%s', (_name, outcome, message) => {
+    expect(failureMessage(outcome)).toBe(message);
+  });
+});
+
+describe('sending', () => {
+  it('posts the body as given to the method address with both query members', async () => {
+    localStorage.setItem('appVersion', '4.5.4');
+    localStorage.setItem('platform', 'Android');
+    answer('{}');
+    const done = settled();
+    CallRestMethod('EmployeeManagementService.svc/RefreshEmployeeData', '{"a":1}', () => undefined, 'POST', true);
+    await done;
+    const [address, init] = fetchMock.mock.calls[0] ?? [];
+    expect(address).toBe(
+      'http://localhost/services/EmployeeManagementService.svc/RefreshEmployeeData?appVersion=4.5.4&osType=Android',
+    );
+    expect(init).toMatchObject({
+      method: 'POST',
+      body: '{"a":1}',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      cache: 'no-store',
+      credentials: 'omit',
+    });
+  });
+
+  it('inserts the stored values unencoded, and "undefined" for absent ones', async () => {
+    localStorage.setItem('appVersion', '4.5 beta&x');
+    answer('{}');
+    const done = settled();
+    CallRestMethod('S.svc/M', '{}', () => undefined, 'POST', true);
+    await done;
+    expect(fetchMock.mock.calls[0]?.[0]).toBe('http://localhost/services/S.svc/M?appVersion=4.5 beta&x&osType=undefined');
+  });
+
+  it('offline: shows the connection text and sends nothing', () => {
+    setOnline(false);
+    const success = vi.fn();
+    const failure = vi.fn();
+    CallRestMethodWithFailureCallback('S.svc/M', '{}', success, failure, 'POST', true);
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(shownDialogs()).toEqual([{ title: 'System Error', text: connectionText }]);
+    expect(success).not.toHaveBeenCalled();
+    expect(failure).not.toHaveBeenCalled();
+  });
+
+  it('hands the parsed answer to the success callback, an empty object included', async () => {
+    answer('{}');
+    const success = vi.fn();
+    const done = settled();
+    CallRestMethod('S.svc/M', '{}', success, 'POST', true);
+    await done;
+    expect(success).toHaveBeenCalledWith({});
+    expect(openDialog).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a dropped connection', () => fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch')), connectionText],
+    ['HTTP 401', () => answer('', { status: 401, statusText: 'Unauthorized' }), 'Unauthorized (Error Code:1008)'],
+    ['HTTP 200 that is not JSON', () => answer('<html>', { status: 200 }), internalErrorText(1009)],
+    ['HTTP 503', () => answer('{}', { status: 503 }), internalErrorText(1012)],
+  ])('%s: failure callback, then the alert, then the inbox buttons are enabled', async (_name, arrange, message) => {
+    arrange();
+    document.body.innerHTML = `
+      <button class="oracle-action" disabled></button>
+      <button class="modal-oracle-action" disabled></button>
+      <button class="attendance-action" disabled></button>`;
+    const order: string[] = [];
+    const buttons = () => [...document.querySelectorAll('button')].map((b) => b.disabled);
+    openDialog.mockImplementationOnce(() => {
+      order.push(`alert, buttons ${JSON.stringify(buttons())}`);
+      return { element: document.createElement('dialog'), close: vi.fn() };
+    });
+    const success = vi.fn();
+    const done = settled();
+    CallRestMethodWithFailureCallback('S.svc/M', '{}', success, () => order.push('failure'), 'POST', true);
+    await done;
+    expect(order).toEqual(['failure', 'alert, buttons [true,true,true]']);
+    expect(shownDialogs()).toEqual([{ title: 'System Error', text: message }]);
+    expect(buttons()).toEqual([false, false, true]);
+    expect(success).not.toHaveBeenCalled();
+  });
+
+  it('a success callback that throws is not turned into a failure alert', async () => {
+    answer('{"x":1}');
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failure = vi.fn();
+    const done = settled();
+    CallRestMethodWithFailureCallback('S.svc/M', '{}', () => { throw new Error('screen fault'); }, failure, 'POST', true);
+    await done;
+    expect(failure).not.toHaveBeenCalled();
+    expect(openDialog).not.toHaveBeenCalled();
+    consoleError.mockRestore();
+  });
+
+  it.each([
+    ['an answer', () => answer('{}')],
+    ['a failure', () => answer('', { status: 500 })],
+  ])('once the page is being left, %s shows and calls nothing', async (_name, arrange) => {
+    arrange();
+    const success = vi.fn();
+    const failure = vi.fn();
+    const done = settled();
+    CallRestMethodWithFailureCallback('S.svc/M', '{}', success, failure, 'POST', true);
+    vi.mocked(isLeaving).mockReturnValue(true);
+    await done;
+    expect(success).not.toHaveBeenCalled();
+    expect(failure).not.toHaveBeenCalled();
+    expect(openDialog).not.toHaveBeenCalled();
+  });
+
+  it('asks for keep-alive only when told to', async () => {
+    answer('{}');
+    answer('{}');
+    let done = settled();
+    sendRequest('S.svc/M', '{}', { onSuccess: () => undefined, keepalive: true });
+    await done;
+    done = settled();
+    sendRequest('S.svc/M', '{}', { onSuccess: () => undefined });
+    await done;
+    expect(fetchMock.mock.calls.map(([, init]) => init?.keepalive)).toEqual([true, false]);
+  });
+});

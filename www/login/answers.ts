@@ -1,0 +1,46 @@
+// Reading the answers of the two sign-in requests.
+import { firstValidationMessage } from '../dist/shell/envelope';
+
+export type SignInKind = 'password' | 'token';
+
+export type SignInOutcome =
+  | { kind: 'update'; link: string }
+  | { kind: 'refused'; message: string }
+  | { kind: 'signedIn' }
+  | { kind: 'nothing' };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The record inside the answer's envelope member, or null when there is none. */
+export function signInPayload(answer: unknown, method: string): Record<string, unknown> | null {
+  const member = `${method.slice(method.lastIndexOf('/') + 1)}Result`;
+  const payload = isRecord(answer) ? answer[member] : undefined;
+  return isRecord(payload) ? payload : null;
+}
+
+/**
+ * Takes the first news page out of the payload, so the stored record never
+ * carries it; answers its rows as JSON text, or null when it held none.
+ */
+export function takeNewsRows(payload: Record<string, unknown>): string | null {
+  const news = payload.NewsPaginated;
+  delete payload.NewsPaginated;
+  const rows = isRecord(news) ? news.rows : undefined;
+  return Array.isArray(rows) ? JSON.stringify(rows) : null;
+}
+
+/**
+ * The forced-update gate comes first (password sign-in only), then the
+ * refusal, then success; anything else leaves the screen as it is.
+ */
+export function signInOutcome(payload: Record<string, unknown>, kind: SignInKind): SignInOutcome {
+  if (kind === 'password' && payload.IsNewVersionAvailable === true) {
+    return { kind: 'update', link: typeof payload.VerUpdateLink === 'string' ? payload.VerUpdateLink : '' };
+  }
+  const message = firstValidationMessage(payload);
+  if (message !== null) return { kind: 'refused', message };
+  if (typeof payload.EmployeeID === 'number' && payload.EmployeeID > 0) return { kind: 'signedIn' };
+  return { kind: 'nothing' };
+}
