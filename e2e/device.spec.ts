@@ -13,15 +13,6 @@ const ADD_DEVICE = 'PushNotificationService.svc/AddDevice';
 const REFRESH = 'EmployeeManagementService.svc/RefreshEmployeeData';
 const WEB_LINK = 'https://example.test/news/42';
 
-let pageErrors: string[] = [];
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
-
 function calls(page: Page, kind: string) {
   return page.evaluate((k) => window.__phone.calls.filter((c) => c.kind === k), kind);
 }

@@ -32,7 +32,7 @@ export interface AppHelpers {
   seedSession(page: Page, account: string | Record<string, unknown>, extra?: Record<string, string>): Promise<void>;
 }
 
-export const test = base.extend<{ app: AppHelpers; resetBackend: void }, { backend: Backend }>({
+export const test = base.extend<{ app: AppHelpers; resetBackend: void; noPageErrors: void }, { backend: Backend }>({
   backend: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
     async ({}, use) => {
@@ -47,6 +47,16 @@ export const test = base.extend<{ app: AppHelpers; resetBackend: void }, { backe
     async ({ backend }, use) => {
       backend.reset();
       await use();
+    },
+    { auto: true },
+  ],
+  // Every test also fails on an uncaught error in any of its pages.
+  noPageErrors: [
+    async ({ context }, use) => {
+      const errors: string[] = [];
+      context.on('weberror', (webError) => errors.push(webError.error().message));
+      await use();
+      expect(errors).toEqual([]);
     },
     { auto: true },
   ],

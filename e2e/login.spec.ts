@@ -16,15 +16,6 @@ const STORE_LINK = 'https://example.test/store/corvane-es';
 const GREY = 'rgb(210, 214, 222)';
 const RED = 'rgb(255, 0, 0)';
 
-let pageErrors: string[] = [];
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
-
 const userName = (page: Page) => page.getByPlaceholder('User Name');
 const password = (page: Page) => page.getByPlaceholder('Password');
 const remember = (page: Page) => page.getByRole('checkbox', { name: 'Remember me' });
@@ -424,7 +415,6 @@ test.describe('Remember me', () => {
 
     // A new run of the app: an empty session store, the same persistent one.
     const next = await page.context().newPage();
-    next.on('pageerror', (error) => pageErrors.push(error.message));
     await app.phoneSetup(next, { analytics: true });
     backend.script(TOKEN_SIGN_IN, {
       delayMs: 800,

@@ -16,15 +16,6 @@ const COUNT = `${SERVICE}/GetUnReadNotificationsCounts`;
 // A fixed moment, 10 seconds into its minute, for the page and the backend.
 const NOW = Date.UTC(2024, 5, 3, 8, 30, 10);
 
-let pageErrors: string[] = [];
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
-
 const rows = (page: Page) => page.locator('#notification_list > li');
 const row = (page: Page, title: string) => rows(page).filter({ hasText: title });
 const sessionKey = (page: Page, key: string) => page.evaluate((k) => sessionStorage.getItem(k), key);

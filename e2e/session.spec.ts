@@ -12,15 +12,6 @@ function localTime(page: Page, minutes = 0, seconds = 0): Promise<number> {
   return page.evaluate(([m, s]) => new Date(2025, 2, 10, 10, m, s).getTime(), [minutes, seconds]);
 }
 
-let pageErrors: string[] = [];
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
-
 function store(page: Page, which: 'session' | 'local'): Promise<Record<string, string>> {
   return page.evaluate(
     (w) => Object.fromEntries(Object.entries(w === 'session' ? sessionStorage : localStorage)) as Record<string, string>,
