@@ -76,15 +76,14 @@ async function main(): Promise<void> {
         const page = await context.newPage();
         if (target.signedIn) {
           await page.goto(`${backend.url}/bench-blank.html`);
-          await page.evaluate((record) => {
-            const pad = (n: number) => String(n).padStart(2, '0');
+          // A string, not a function: tsx would wrap a named helper in code the page lacks.
+          await page.evaluate(`(() => {
             const d = new Date();
-            sessionStorage.setItem('globalEmpObjName', JSON.stringify(record));
-            sessionStorage.setItem(
-              'sessionLifeTime',
-              `${d.getFullYear()}/${pad(d.getMonth() + 1)}/${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`,
-            );
-          }, account.employee);
+            const two = (n) => String(n).padStart(2, '0');
+            sessionStorage.setItem('globalEmpObjName', ${JSON.stringify(JSON.stringify(account.employee))});
+            sessionStorage.setItem('sessionLifeTime', d.getFullYear() + '/' + two(d.getMonth() + 1) + '/' + two(d.getDate()) +
+              ' ' + two(d.getHours()) + ':' + two(d.getMinutes()) + ':' + two(d.getSeconds()));
+          })()`);
         }
         const scripts = new Set<string>();
         page.on('response', (response) => {
