@@ -5,7 +5,8 @@ const config: CapacitorConfig = {
   appName: 'Corvane ES',
   webDir: 'build',
   plugins: {
-    PushNotifications: { presentationOptions: ['alert', 'badge', 'sound'] },
+    // No system banner while the app is open: the app shows its own alert.
+    PushNotifications: { presentationOptions: ['badge', 'sound'] },
   },
 };
 

@@ -257,6 +257,7 @@ test.describe('back button', () => {
     expect(presses).toEqual([{ defaultPrevented: true }, { defaultPrevented: true }]);
     await expect(exitDialog(page)).toHaveCount(1);
     await expect(exitDialog(page)).toContainText('Are you sure you want Exit?');
+    await expect(exitDialog(page).getByRole('button', { name: 'No' })).toBeFocused();
     await exitDialog(page).getByRole('button', { name: 'No' }).click();
     await expect(exitDialog(page)).toHaveCount(0);
     expect(await calls(page, 'exitApp')).toEqual([]);

@@ -36,14 +36,19 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+function filled(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
 function toPushMessage(notification: PushNotificationSchema, wasTapped: boolean): PushMessage {
   const data = (notification.data ?? {}) as Record<string, unknown>;
+  // iOS reports a missing title or text as ""; the sender may have put them in the data instead.
   return {
     wasTapped,
     type: text(data.type),
     link: text(data.link),
-    title: notification.title ?? text(data.title),
-    body: notification.body ?? text(data.body),
+    title: filled(notification.title) ?? text(data.title),
+    body: filled(notification.body) ?? text(data.body),
   };
 }
 
@@ -129,11 +134,16 @@ export function createNativePhone(): Phone {
       token() {
         return new Promise<string>((resolve, reject) => {
           waiting.push({ resolve, reject });
+          // The permission governs only whether messages are shown; the push
+          // service hands out a token either way, and only its refusal counts.
           PushNotifications.requestPermissions()
-            .then((permission) => {
-              if (permission.receive !== 'granted') throw new Error('Push notifications are not permitted.');
-              return PushNotifications.register();
-            })
+            .then(
+              (permission) => {
+                if (permission.receive !== 'granted') console.warn('Push notifications are not shown: not permitted.');
+              },
+              logFailure('Push permission:'),
+            )
+            .then(() => PushNotifications.register())
             .catch((error: unknown) => {
               waiting = waiting.filter((request) => request.resolve !== resolve);
               reject(error instanceof Error ? error : new Error(String(error)));
@@ -160,7 +170,8 @@ export function createNativePhone(): Phone {
       const directory = dataFolders[platform];
       if (!directory) throw new Error(`No data folder for the platform "${platform}".`);
       // Without an encoding the data is base64 and written as bytes; the file is replaced whole.
-      const { uri } = await Filesystem.writeFile({ path: name, data: toBase64(bytes), directory });
+      // iOS creates Library/NoCloud only when asked to.
+      const { uri } = await Filesystem.writeFile({ path: name, data: toBase64(bytes), directory, recursive: true });
       return uri;
     },
     openFile: (address, mime) => FileOpener.open({ filePath: address, contentType: mime }),

@@ -133,6 +133,7 @@ describe('exit confirmation', () => {
     press();
     press();
     expect(exitDialogs()).toHaveLength(1);
+    expect(document.activeElement?.textContent).toBe('No');
     expect(session.get(keys.isCloseConfirmationOpened)).toBe('1');
     tap('No');
     expect(exitDialogs()).toHaveLength(0);

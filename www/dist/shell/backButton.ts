@@ -9,7 +9,7 @@ import { getBackHandler } from './registry';
 import { keys, session } from './stores';
 
 export function showExitConfirmation(): void {
-  showConfirm('Application Exit', 'Are you sure you want Exit?', [
+  const { element } = showConfirm('Application Exit', 'Are you sure you want Exit?', [
     {
       label: 'Yes, Exit',
       onClick: () => {
@@ -20,6 +20,8 @@ export function showExitConfirmation(): void {
     },
     { label: 'No', onClick: () => session.set(keys.isCloseConfirmationOpened, '0') },
   ]);
+  // The safe answer takes the focus, so a stray Enter keeps the app open.
+  [...element.querySelectorAll('button')].find((button) => button.textContent === 'No')?.focus();
 }
 
 /** Runs the back action a screen registered under `name`; false when it registered none. */

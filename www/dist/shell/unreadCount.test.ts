@@ -5,9 +5,10 @@ describe('unreadCount', () => {
   it.each([
     [{ GetUnReadNotificationsCountsResult: { Count: 3 } }, '3'],
     [{ GetUnReadNotificationsCountsResult: { Count: 0 } }, '0'],
-    [{ GetUnReadNotificationsCountsResult: { Count: '3' } }, null],
-    [{ GetUnReadNotificationsCountsResult: { Count: -1 } }, null],
-    [{ GetUnReadNotificationsCountsResult: { Count: 2.5 } }, null],
+    [{ GetUnReadNotificationsCountsResult: { Count: '3' } }, '3'],
+    [{ GetUnReadNotificationsCountsResult: { Count: 120 } }, '120'],
+    [{ GetUnReadNotificationsCountsResult: { Count: null } }, null],
+    [{ GetUnReadNotificationsCountsResult: { Count: { n: 3 } } }, null],
     [{ GetUnReadNotificationsCountsResult: { ValidationMessages: ['Not found'] } }, null],
     [{ GetUnReadNotificationsCountsResult: null }, null],
     [{}, null],

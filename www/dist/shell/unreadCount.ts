@@ -8,11 +8,15 @@ export function unreadCountBody(employee: EmployeeBO): string {
   return JSON.stringify({ empBO: employee, requestUnReadNotificationBO: { employeeId: employee.EmployeeID } });
 }
 
-/** The count as it is stored in `notificationCount`, or null when the answer holds none. */
+/**
+ * The count as it is stored in `notificationCount`, or null when the answer
+ * holds none. It is stored as sent: the badge reads any text that is no count as none.
+ */
 export function unreadCount(answer: unknown): string | null {
   const result = member(answer, 'GetUnReadNotificationsCountsResult');
   const count = member(result, 'Count');
-  return typeof count === 'number' && Number.isInteger(count) && count >= 0 ? String(count) : null;
+  if (typeof count === 'number') return Number.isFinite(count) ? String(count) : null;
+  return typeof count === 'string' ? count : null;
 }
 
 function member(value: unknown, name: string): unknown {
