@@ -15,9 +15,9 @@ function findPages(dir: string): string[] {
   });
 }
 
-// Pictures the shell addresses by a fixed path at run time (not through an
-// import) are copied unhashed to the same path in the build.
-const FIXED_PATH_ASSETS = ['dist/img/profle_128x128.png'];
+// Files addressed by a fixed path at run time (not through an import) are
+// copied unhashed to the same path in the build.
+const FIXED_PATH_ASSETS = ['dist/img/profle_128x128.png', 'pages/Tutorial/TurorialVideo.mp4'];
 
 function fixedPathAssets(): Plugin {
   return {

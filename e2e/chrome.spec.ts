@@ -123,10 +123,29 @@ test.describe('header', () => {
     await expect(header.getByRole('link', { name: 'Corvane ES' })).toHaveAttribute('href', '../../../pages/Home/index.html');
   });
 
-  test('a page opened without a session builds no chrome and goes to the sign-in page', async ({ page, app }) => {
-    await app.open(page, TUTORIAL);
-    await page.waitForURL(app.url('LogIn.html'));
-  });
+  const noRecord: [name: string, stored: string | null][] = [
+    ['no record', null],
+    ['an empty record', ''],
+    ['the record "null"', 'null'],
+  ];
+  for (const [name, stored] of noRecord) {
+    test(`a page opened with ${name} builds no chrome and goes to the sign-in page`, async ({ page, app }) => {
+      if (stored !== null) {
+        await page.goto(app.url('dist/img/profle_128x128.png'));
+        await page.evaluate((v) => sessionStorage.setItem('globalEmpObjName', v), stored);
+      }
+      // The sign-in page answers "no content", so the page being left stays to be looked at.
+      let signInAsked = false;
+      await page.route('**/LogIn.html', (route) => {
+        signInAsked = true;
+        return route.fulfill({ status: 204 });
+      });
+      // Leaving at once, the page never reaches its load event.
+      await page.goto(app.url(TUTORIAL), { waitUntil: 'commit' });
+      await expect.poll(() => signInAsked).toBe(true);
+      for (const part of ['#main-header', '#menu', '#user']) await expect(page.locator(part)).toBeEmpty();
+    });
+  }
 });
 
 test.describe('side menu', () => {
@@ -159,11 +178,12 @@ test.describe('side menu', () => {
         return { text: li.textContent, kind, href: link ? link.href : null };
       }),
     );
+    // Lines that act on the page are links too, whose "#" address is never followed.
     expect(found).toEqual([
       ...lines.map(([label, target]) => ({
         text: label,
-        kind: target ? 'link' : 'button',
-        href: target ? app.url(target) : null,
+        kind: 'link',
+        href: target ? app.url(target) : `${app.url(TUTORIAL)}#`,
       })),
       { text: ' Version 4.5.4', kind: 'text', href: null },
     ]);
@@ -173,7 +193,7 @@ test.describe('side menu', () => {
     await app.seedSession(page, 'emp.one');
     await app.open(page, TUTORIAL);
     await page.locator('#menu_button').click();
-    await page.locator('#menu').getByRole('button', { name: 'Razov' }).click();
+    await page.locator('#menu').getByRole('link', { name: 'Razov' }).click();
     await expect.poll(() => calls(page, 'openSystemBrowser')).toEqual([
       { kind: 'openSystemBrowser', url: 'https://example.test/razov/card' },
     ]);
@@ -189,7 +209,7 @@ test.describe('side menu', () => {
     await app.seedSession(page, 'emp.one');
     await app.open(page, TUTORIAL);
     await page.locator('#menu_button').click();
-    await page.locator('#menu').getByRole('button', { name: 'Signout' }).click();
+    await page.locator('#menu').getByRole('link', { name: 'Signout' }).click();
     await page.waitForURL(app.url('LogIn.html'));
     expect(await page.evaluate(() => sessionStorage.getItem('globalEmpObjName'))).toBeNull();
   });
@@ -218,14 +238,14 @@ test.describe('user panel', () => {
       expect(loaded).toBe(true);
 
       expect(await panel.locator(':scope > *').evaluateAll((els) => els.map((el) => el.tagName))).toEqual([
-        'BUTTON',
+        'A',
         'DIV',
         'H2',
         'P',
         'TABLE',
         'BUTTON',
       ]);
-      await expect(panel.locator(':scope > button').first()).toHaveText('Signout');
+      await expect(panel.locator(':scope > a').first()).toHaveText('Signout');
       await expect(panel.getByRole('heading', { level: 2 })).toHaveText(String(record.DisplayName));
       await expect(panel.locator('.profile_role')).toHaveText(`${record.Position}, ${record.Department}`);
       const rows = await panel.locator('tr').evaluateAll((trs) =>
@@ -266,7 +286,7 @@ test.describe('user panel', () => {
     await app.seedSession(page, 'emp.one');
     await app.open(page, TUTORIAL);
     await page.locator('#user_button').click();
-    await page.locator('#user').getByRole('button', { name: 'Signout' }).click();
+    await page.locator('#user').getByRole('link', { name: 'Signout' }).click();
     await page.waitForURL(app.url('LogIn.html'));
   });
 });
@@ -296,7 +316,7 @@ test.describe('panels', () => {
     expect(await state(page)).toEqual({ menu: false, menuButton: false, user: false, userButton: false });
 
     await page.locator('#menu_button').click();
-    await page.locator('#menu').getByRole('button', { name: 'Business Card' }).waitFor();
+    await page.locator('#menu').getByRole('link', { name: 'Business Card' }).waitFor();
     await page.locator('#menu li.version').click();
     expect((await state(page)).menu).toBe(true);
     await page.mouse.click(370, 600);
@@ -346,7 +366,7 @@ test.describe('business card', () => {
 
   async function openFromMenu(page: Page) {
     await page.locator('#menu_button').click();
-    await page.locator('#menu').getByRole('button', { name: 'Business Card' }).click();
+    await page.locator('#menu').getByRole('link', { name: 'Business Card' }).click();
   }
 
   test('asks once per session and logs the access each time', async ({ page, app, backend }) => {
@@ -389,7 +409,7 @@ test.describe('business card', () => {
     expect(await page.evaluate(() => sessionStorage.getItem('businessCardQR'))).toBeNull();
 
     // Nothing came up, so the menu is still open.
-    await page.locator('#menu').getByRole('button', { name: 'Business Card' }).click();
+    await page.locator('#menu').getByRole('link', { name: 'Business Card' }).click();
     await expect(page.locator('dialog.business_card img')).toBeVisible();
     expect(backend.requests(CARD)).toHaveLength(2);
   });

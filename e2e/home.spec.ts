@@ -161,7 +161,10 @@ test.describe('news and tiles', () => {
         ]),
       ),
     );
-    expect(found).toEqual(tilePages.map((tiles) => tiles.map(([label, target]) => [label, target && app.url(target)])));
+    // The two tiles that act on the page carry the never-followed address "#".
+    expect(found).toEqual(
+      tilePages.map((tiles) => tiles.map(([label, target]) => [label, target ? app.url(target) : `${app.url(HOME)}#`])),
+    );
   });
 
   test('the Razov tile logs the access and opens the site; the Business Card tile shows the card', async ({
@@ -173,12 +176,12 @@ test.describe('news and tiles', () => {
     await app.open(page, HOME);
     await expect(page.locator('#tiles')).toHaveClass(/kit_carousel/);
 
-    await page.locator('#content').getByRole('button', { name: 'Razov' }).click();
+    await page.locator('#content').getByRole('link', { name: 'Razov' }).click();
     await expect.poll(() => calls(page, 'openSystemBrowser')).toEqual([
       { kind: 'openSystemBrowser', url: 'https://example.test/razov/card' },
     ]);
 
-    await page.locator('#content').getByRole('button', { name: 'Business Card' }).click();
+    await page.locator('#content').getByRole('link', { name: 'Business Card' }).click();
     await expect(page.locator('dialog.business_card img')).toBeVisible();
 
     const services = backend
@@ -294,13 +297,18 @@ test.describe('update prompts', () => {
       if (days === undefined) delete (record as Partial<typeof record>).VerChkDaysDuration;
       else Object.assign(record, { VerChkDaysDuration: days });
       const start = Date.now();
+      const checkDates: (string | null)[] = [];
       for (const time of [start, start + 400 * DAY]) {
         await page.clock.setFixedTime(time);
         await app.seedSession(page, record);
         await app.open(page, HOME);
         await expect(page.locator('#tiles')).toHaveClass(/kit_carousel/);
         await expect(page.getByRole('dialog')).toHaveCount(0);
+        checkDates.push(await stored(page, 'VerLastChkDate'));
       }
+      // The first load still notes its check; no later load is due to renew it.
+      expect(checkDates[0]).toMatch(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/);
+      expect(checkDates[1]).toBe(checkDates[0]);
     });
   }
 

@@ -83,7 +83,7 @@ test.describe('sign-out', () => {
 
     await app.open(page, TUTORIAL);
     await page.locator('#user_button').click();
-    await page.locator('#user').getByRole('button', { name: 'Signout' }).click();
+    await page.locator('#user').getByRole('link', { name: 'Signout' }).click();
     await page.waitForURL(app.url('LogIn.html'));
 
     expect(backend.requests(REMOVE_DEVICE)).toHaveLength(1);

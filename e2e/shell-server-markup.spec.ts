@@ -68,6 +68,21 @@ test.describe('insertServerMarkup', () => {
     expect(page.url()).toBe('about:blank');
   });
 
+  // A link may carry a call in its handler and another in its address.
+  const both = [['ShowNewsDetails', 12], ['CallNumber', '1']];
+  for (const [name, attrs, calls] of [
+    ['"javascript:void(0)" before the handler', 'href="javascript:void(0)" onclick="ShowNewsDetails(12)"', [both[0]]],
+    ['"javascript:void(0)" after the handler', 'onclick="ShowNewsDetails(12)" href="javascript:void(0)"', [both[0]]],
+    ['an empty javascript: address', 'href="javascript:;" onclick="ShowNewsDetails(12)"', [both[0]]],
+    ['a call in each, handler first', 'href="javascript:CallNumber(\'1\')" onclick="ShowNewsDetails(12)"', both],
+  ] as const) {
+    test(`a link with ${name} runs its contracted calls`, async ({ page }) => {
+      const result = await insert(page, `<a id="row" ${attrs}>Row</a>`);
+      expect(result.calls).toEqual(calls);
+      expect(result.html).not.toMatch(/onclick|javascript:/i);
+    });
+  }
+
   test('a link’s own address is not followed when its call runs', async ({ page }) => {
     const result = await insert(page, '<a id="go" href="#elsewhere" onclick="ShowNewsDetails(1)">x</a>');
     expect(result.calls).toEqual([['ShowNewsDetails', 1]]);

@@ -1,5 +1,5 @@
 // Reading the answers of the two sign-in requests.
-import { firstValidationMessage } from '../dist/shell/envelope';
+import { envelopePayload, firstValidationMessage, isRecord } from '../dist/shell/envelope';
 
 export type SignInKind = 'password' | 'token';
 
@@ -9,14 +9,9 @@ export type SignInOutcome =
   | { kind: 'signedIn' }
   | { kind: 'nothing' };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** The record inside the answer's envelope member, or null when there is none. */
 export function signInPayload(answer: unknown, method: string): Record<string, unknown> | null {
-  const member = `${method.slice(method.lastIndexOf('/') + 1)}Result`;
-  const payload = isRecord(answer) ? answer[member] : undefined;
+  const payload = envelopePayload(answer, method);
   return isRecord(payload) ? payload : null;
 }
 

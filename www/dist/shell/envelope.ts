@@ -2,8 +2,15 @@
 // payload record may carry the backend's refusal in `ValidationMessages`.
 import { internalErrorText, showSystemError, showValidationError } from './alerts';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** A JSON object (not null, not an array). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The envelope member `<name>Result` of an answer, undefined when there is none. */
+export function envelopePayload(answer: unknown, methodName: string): unknown {
+  const bareName = methodName.slice(methodName.lastIndexOf('/') + 1);
+  return isRecord(answer) ? answer[`${bareName}Result`] : undefined;
 }
 
 /** The first `ValidationMessages` entry of a payload record, or null when there is none. */
@@ -22,8 +29,7 @@ export function firstValidationMessage(payload: unknown): string | null {
  * `methodName` is the method path or the bare method name.
  */
 export function openEnvelope<T>(answer: unknown, methodName: string): T | undefined {
-  const bareName = methodName.slice(methodName.lastIndexOf('/') + 1);
-  const payload = isRecord(answer) ? answer[`${bareName}Result`] : undefined;
+  const payload = envelopePayload(answer, methodName);
   if (payload === undefined || payload === null) {
     showSystemError(internalErrorText(1003));
     return undefined;

@@ -191,6 +191,21 @@ describe('chkAndstopClickOpenedMenu', () => {
     expect(stop).toHaveBeenCalledTimes(answer ? 0 : 1);
   });
 
+  it('closes both panels when a tap on one toggle also closes the other', () => {
+    // Toggles that, like the chrome's, close the other panel first.
+    document.body.innerHTML = SKELETON;
+    for (const [button, panel, other] of [['menu_button', 'menu', 'user'], ['user_button', 'user', 'menu']] as const) {
+      element(button).addEventListener('click', () => {
+        element(other).classList.remove('on');
+        element(panel).classList.toggle('on');
+      });
+    }
+    element('menu').classList.add('on');
+    element('user').classList.add('on');
+    expect(chkAndstopClickOpenedMenu()).toBe(false);
+    expect(isMenuOpened()).toBe(false);
+  });
+
   it('cancels the phone’s back event', () => {
     openPanel('menu');
     const back = { defaultPrevented: false, preventDefault: vi.fn() };
@@ -217,31 +232,47 @@ describe('banner back', () => {
     expect(readPreviousPages()).toEqual(rest);
   });
 
-  function portalFrame(contentWindow: unknown): void {
+  function portalFrame(contentWindow: unknown, by: 'id' | 'name' = 'id'): void {
     const frame = document.createElement('iframe');
-    frame.id = 'preview-frame';
+    frame.setAttribute(by, 'preview-frame');
     Object.defineProperty(frame, 'contentWindow', { get: () => contentWindow });
     document.body.append(frame);
   }
 
-  it('steps back inside the tasks portal when its page shows frames', () => {
-    const back = vi.fn();
-    portalFrame({ length: 1, history: { back } });
+  // A portal of another origin: its frame count is readable, its history is not.
+  const crossOrigin = (length: number) => ({
+    length,
+    get history(): never {
+      throw new DOMException('cross-origin', 'SecurityError');
+    },
+  });
+
+  it.each([
+    ['found by its id', 'id'],
+    ['found by its name', 'name'],
+    ['of another origin', 'id', crossOrigin(2)],
+  ] as const)('steps back inside the tasks portal (frame %s) when its page shows frames', (_name, by, portal: object = { length: 1 }) => {
+    const back = vi.spyOn(history, 'back').mockImplementation(() => undefined);
+    portalFrame(portal, by);
     sessionStorage.setItem('previousPages', JSON.stringify([home, here]));
     bannerBack();
     expect(back).toHaveBeenCalledOnce();
     expect(navigate).not.toHaveBeenCalled();
     expect(readPreviousPages()).toEqual([home, here]);
+    back.mockRestore();
   });
 
   it.each([
-    ['shows no frames', { length: 0, history: { back: vi.fn() } }],
-    ['is of another origin', { length: 2, get history() { throw new DOMException('cross-origin', 'SecurityError'); } }],
-  ])('leaves the screen when the portal page %s', (_name, contentWindow) => {
+    ['same origin', { length: 0 }],
+    ['another origin', crossOrigin(0)],
+  ])('leaves the screen when the portal page (%s) shows no frames', (_name, contentWindow) => {
+    const back = vi.spyOn(history, 'back').mockImplementation(() => undefined);
     portalFrame(contentWindow);
     sessionStorage.setItem('previousPages', JSON.stringify([home, here]));
     bannerBack();
     expect(navigate).toHaveBeenCalledWith(home);
+    expect(back).not.toHaveBeenCalled();
+    back.mockRestore();
   });
 });
 

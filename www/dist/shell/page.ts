@@ -44,8 +44,10 @@ export function chkAndstopClickOpenedMenu(e?: Event | BackEvent): boolean {
   const menuOpen = panel('menu')?.classList.contains('on') ?? false;
   const userOpen = panel('user')?.classList.contains('on') ?? false;
   if (!menuOpen && !userOpen) return true;
+  // Each toggle is tapped only while its panel is still open: a tap on one
+  // toggle may already have closed the other panel.
   if (menuOpen) panel('menu_button')?.click();
-  if (userOpen) panel('user_button')?.click();
+  if (userOpen && panel('user')?.classList.contains('on')) panel('user_button')?.click();
   if (e) {
     e.preventDefault();
     if (e instanceof Event) e.stopPropagation();
@@ -104,17 +106,14 @@ function isPageOfThisApp(address: string): boolean {
 
 /** The shell's banner back: steps back inside the tasks portal, else to the page before this one. */
 export function bannerBack(): void {
-  const frame = document.getElementById('preview-frame');
-  if (frame instanceof HTMLIFrameElement && frame.contentWindow) {
-    try {
-      const portal = frame.contentWindow;
-      if (portal.length > 0) {
-        portal.history.back();
-        return;
-      }
-    } catch {
-      // A cross-origin portal page does not let us step its history: treat it as showing no frames.
-    }
+  // The tasks portal's frame, known by its id or its name.
+  const frame = document.getElementById('preview-frame') ?? document.querySelector('iframe[name="preview-frame"]');
+  // A frame count can be read across origins; a portal's history cannot. All
+  // windows of the tab share one session history, so stepping this window's
+  // history back steps the portal's frame back just as its own would.
+  if (frame instanceof HTMLIFrameElement && (frame.contentWindow?.length ?? 0) > 0) {
+    history.back();
+    return;
   }
   const pages = readPreviousPages();
   pages.pop();

@@ -62,30 +62,35 @@ function javascriptCode(href: string): string | null {
 
 const CALL_MARK = 'data-markup-call';
 const purifier = createDOMPurify(window);
-let pendingCalls: InlineCall[] = [];
-const callOfNode = new WeakMap<Node, InlineCall>();
+let pendingCalls: InlineCall[][] = [];
+// An element may carry a call in its handler and another in its address
+// (often "javascript:void(0)"); a tap runs the handler's first, as a browser would.
+const callsOfNode = new WeakMap<Node, { onclick?: InlineCall; href?: InlineCall }>();
 
-// While sanitising, note the call each element carries before its handler
+// While sanitising, note the calls each element carries before its handler
 // attribute is dropped, then mark the element so its listener can be found.
 purifier.addHook('uponSanitizeAttribute', (node, data) => {
-  const code =
-    data.attrName === 'onclick' ? data.attrValue : data.attrName === 'href' ? javascriptCode(data.attrValue) : null;
+  const { attrName } = data;
+  if (attrName !== 'onclick' && attrName !== 'href') return;
+  const code = attrName === 'onclick' ? data.attrValue : javascriptCode(data.attrValue);
   if (code === null) return;
+  if (attrName === 'href') data.keepAttr = false;
   const call = parseInlineCall(code);
-  if (call) callOfNode.set(node, call);
-  if (data.attrName === 'href') data.keepAttr = false;
+  if (!call) return;
+  callsOfNode.set(node, { ...callsOfNode.get(node), [attrName]: call });
 });
 purifier.addHook('afterSanitizeAttributes', (node) => {
   if (!(node instanceof Element)) return;
   node.removeAttribute(CALL_MARK);
-  const call = callOfNode.get(node);
-  if (call) {
+  const { onclick, href } = callsOfNode.get(node) ?? {};
+  const calls = [onclick, href].filter((call) => call !== undefined);
+  if (calls.length > 0) {
     node.setAttribute(CALL_MARK, String(pendingCalls.length));
-    pendingCalls.push(call);
+    pendingCalls.push(calls);
   }
 });
 
-function sanitize(markup: string): { fragment: DocumentFragment; calls: InlineCall[] } {
+function sanitize(markup: string): { fragment: DocumentFragment; calls: InlineCall[][] } {
   pendingCalls = [];
   try {
     const fragment = purifier.sanitize(markup, { RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
@@ -102,14 +107,17 @@ function sanitize(markup: string): { fragment: DocumentFragment; calls: InlineCa
 export function insertServerMarkup(container: Element, markup: string, operations: MarkupOperations): void {
   const { fragment, calls } = sanitize(markup);
   for (const element of fragment.querySelectorAll(`[${CALL_MARK}]`)) {
-    const call = calls[Number(element.getAttribute(CALL_MARK))];
+    const bound = (calls[Number(element.getAttribute(CALL_MARK))] ?? []).flatMap((call) => {
+      const operation = Object.hasOwn(operations, call.name) ? operations[call.name] : undefined;
+      if (!operation) return [];
+      const args: MarkupArgument[] = call.args.map((arg) => (arg === THIS_ELEMENT ? element : arg));
+      return [() => (operation as (...a: MarkupArgument[]) => unknown)(...args)];
+    });
     element.removeAttribute(CALL_MARK);
-    const operation = call && Object.hasOwn(operations, call.name) ? operations[call.name] : undefined;
-    if (!call || !operation) continue;
-    const args: MarkupArgument[] = call.args.map((arg) => (arg === THIS_ELEMENT ? element : arg));
+    if (bound.length === 0) continue;
     element.addEventListener('click', (event) => {
       if (element.closest('a[href]')) event.preventDefault();
-      (operation as (...a: MarkupArgument[]) => unknown)(...args);
+      for (const run of bound) run();
     });
   }
   container.setAttribute('data-server-markup', '');

@@ -119,10 +119,10 @@ describe('sending', () => {
     arrange();
     document.body.innerHTML = `
       <button class="oracle-action" disabled></button>
-      <button class="modal-oracle-action" disabled></button>
+      <input type="button" class="modal-oracle-action" disabled>
       <button class="attendance-action" disabled></button>`;
     const order: string[] = [];
-    const buttons = () => [...document.querySelectorAll('button')].map((b) => b.disabled);
+    const buttons = () => [...document.querySelectorAll<HTMLButtonElement | HTMLInputElement>('button, input')].map((b) => b.disabled);
     openDialog.mockImplementationOnce(() => {
       order.push(`alert, buttons ${JSON.stringify(buttons())}`);
       return { element: document.createElement('dialog'), close: vi.fn() };

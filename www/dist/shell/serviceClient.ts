@@ -79,8 +79,8 @@ async function exchange(address: string, body: string, options: RequestOptions):
 }
 
 function enableInboxActionButtons(): void {
-  for (const button of document.querySelectorAll<HTMLButtonElement>('button.oracle-action, button.modal-oracle-action')) {
-    button.disabled = false;
+  for (const button of document.querySelectorAll('.oracle-action, .modal-oracle-action')) {
+    if (button instanceof HTMLButtonElement || button instanceof HTMLInputElement) button.disabled = false;
   }
 }
 

@@ -3,7 +3,7 @@
 import { internalErrorText, showSystemError, showValidationError } from './alerts';
 import { trackEvent } from './analytics';
 import { RemoveNotificationsToken } from './deviceRegistration';
-import { firstValidationMessage } from './envelope';
+import { firstValidationMessage, isRecord } from './envelope';
 import { appPath, navigate } from './navigation';
 import { CallRestMethod } from './serviceClient';
 import { forgetRememberToken, keys, persistent, session } from './stores';
@@ -37,10 +37,6 @@ export interface EmployeeBO {
   SurveyURL?: string;
   SVToken?: string;
   [member: string]: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The stored record; null when missing, empty, "null" or not a JSON object. */

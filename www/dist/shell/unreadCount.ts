@@ -1,4 +1,5 @@
 // The unread-notification count: its request and the count in its answer.
+import { envelopePayload, isRecord } from './envelope';
 import type { EmployeeBO } from './session';
 
 export const unreadCountMethod = 'PushNotificationService.svc/GetUnReadNotificationsCounts';
@@ -13,14 +14,8 @@ export function unreadCountBody(employee: EmployeeBO): string {
  * holds none. It is stored as sent: the badge reads any text that is no count as none.
  */
 export function unreadCount(answer: unknown): string | null {
-  const result = member(answer, 'GetUnReadNotificationsCountsResult');
-  const count = member(result, 'Count');
+  const result = envelopePayload(answer, unreadCountMethod);
+  const count = isRecord(result) ? result.Count : undefined;
   if (typeof count === 'number') return Number.isFinite(count) ? String(count) : null;
   return typeof count === 'string' ? count : null;
-}
-
-function member(value: unknown, name: string): unknown {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)[name]
-    : undefined;
 }

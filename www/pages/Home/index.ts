@@ -124,8 +124,15 @@ function cachedNews(): NewsRow[] | null {
 
 function startHome(): void {
   byId('uat_ribbon').hidden = !isOfUAT;
-  byId('tile_razov').addEventListener('click', () => OpenRazovURL());
-  byId('tile_business_card').addEventListener('click', () => ShareBC());
+  // The two tiles act on this page; their "#" address is never followed.
+  byId('tile_razov').addEventListener('click', (event) => {
+    event.preventDefault();
+    OpenRazovURL();
+  });
+  byId('tile_business_card').addEventListener('click', (event) => {
+    event.preventDefault();
+    ShareBC();
+  });
 
   const rows = cachedNews();
   if (rows) BindNewsResult(rows);

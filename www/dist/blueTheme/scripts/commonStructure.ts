@@ -93,6 +93,17 @@ function button(props: Partial<Record<'id' | 'className' | 'textContent', string
   return el;
 }
 
+// A line of the menu or the panel that acts on the page instead of opening one.
+function actionLink(props: Partial<Record<'className' | 'textContent', string>>, onClick: () => void): HTMLAnchorElement {
+  const link = element('a', props);
+  link.href = '#';
+  link.addEventListener('click', (event) => {
+    event.preventDefault();
+    onClick();
+  });
+  return link;
+}
+
 function image(src: string, alt: string, className?: string): HTMLImageElement {
   const img = element('img', className ? { className } : {});
   img.src = src;
@@ -136,7 +147,7 @@ function buildMenu(): HTMLUListElement {
       link.href = appPath(action);
       entry = link;
     } else {
-      entry = button({ textContent: label }, action);
+      entry = actionLink({ textContent: label }, action);
     }
     list.append(element('li', {}, entry));
   }
@@ -168,7 +179,7 @@ export function LoadProfileDetails(emp: EmployeeBO | null | undefined): void {
   refresh.append(image(refreshUrl, ''), document.createTextNode('Refresh Data'));
 
   panel.replaceChildren(
-    button({ className: 'signout', textContent: 'Signout' }, () => SignOut()),
+    actionLink({ className: 'signout', textContent: 'Signout' }, () => SignOut()),
     element('div', { className: 'profile_photo' }, image(photoSource(emp), 'Photo', 'photo')),
     element('h2', { className: 'profile_name', textContent: text(emp.DisplayName) }),
     element('p', { className: 'profile_role', textContent: `${text(emp.Position)}, ${text(emp.Department)}` }),
