@@ -3,8 +3,7 @@
 // through the web phone's control object.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import './phone';
-import type { PushMessage } from './phone';
+import { NO_PHONE_HOOKS, type PushMessage } from './phone';
 
 const HOME = 'pages/Home/index.html';
 const TUTORIAL = 'pages/Tutorial/index.html';
@@ -113,14 +112,7 @@ test.describe('device-ready step', () => {
     await app.open(page, TUTORIAL);
     await expect.poll(async () => (await calls(page, 'pushToken')).length).toBe(1);
     await expect.poll(() => sessionKey(page, 'platform')).toBe('Android');
-    expect(await page.evaluate(() => window.__phone.hooks())).toEqual({
-      back: 0,
-      resume: 0,
-      offline: 0,
-      online: 0,
-      push: 0,
-      tokenRefresh: 0,
-    });
+    expect(await page.evaluate(() => window.__phone.hooks())).toEqual(NO_PHONE_HOOKS);
     expect(await calls(page, 'syncCookies')).toEqual([]);
     expect(backend.requests(ADD_DEVICE)).toEqual([]);
     expect(await localKey(page, 'appVersion')).toBeNull();

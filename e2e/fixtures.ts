@@ -3,18 +3,8 @@
 import { resolve } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import { startBackend, type Backend } from '../backend/server';
+import type { PhoneSetup } from './phone';
 
-export interface PhoneSetup {
-  autoReady?: boolean;
-  platform?: 'Android' | 'iOS';
-  uuid?: string;
-  model?: string;
-  appVersion?: string;
-  pushToken?: string;
-  refusePush?: boolean;
-  noViewerFor?: string[];
-  analytics?: boolean;
-}
 
 export interface AppHelpers {
   /** Address of a page path under the app root. */

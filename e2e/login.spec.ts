@@ -3,7 +3,7 @@
 // the page opened afterwards.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import './phone';
+import { NO_PHONE_HOOKS } from './phone';
 
 const PASSWORD_SIGN_IN = 'EmployeeManagementService.svc/LogInByUserNamePasswordWithHomeNews';
 const TOKEN_SIGN_IN = 'EmployeeManagementService.svc/LogInByTokenWithHomeNews';
@@ -77,14 +77,7 @@ test.describe('start', () => {
     await expect.poll(() => store(page, 'local')).toEqual({ appVersion: '4.6.1', platform: 'iOS' });
     expect((await store(page, 'session')).notificationCount).toBe('0');
     // No push registration and no phone event hooks on this screen.
-    expect(await page.evaluate(() => window.__phone.hooks())).toEqual({
-      back: 0,
-      resume: 0,
-      offline: 0,
-      online: 0,
-      push: 0,
-      tokenRefresh: 0,
-    });
+    expect(await page.evaluate(() => window.__phone.hooks())).toEqual(NO_PHONE_HOOKS);
     expect(await page.evaluate(() => window.__phone.calls.filter((c) => c.kind === 'pushToken'))).toEqual([]);
     expect(backend.requests()).toEqual([]);
 

@@ -13,3 +13,6 @@ declare global {
     __phone: PhoneControl;
   }
 }
+
+/** `__phone.hooks()` of a page that has hooked none of the phone's events. */
+export const NO_PHONE_HOOKS: PhoneHooks = { back: 0, resume: 0, offline: 0, online: 0, push: 0, tokenRefresh: 0 };
