@@ -6,7 +6,8 @@ export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
+  // pictures may come from the backend's hosts (news slides, the business card)
+  "img-src * data: blob:",
   "media-src 'self'",
   'connect-src *',
   'frame-src *',
