@@ -118,14 +118,20 @@ test.describe('the list', () => {
     expect((await page.locator('#notification_list').boundingBox())!.y).toBeCloseTo(160, 0);
   });
 
-  test('elsewhere the list starts below the banner', async ({ page, app }) => {
-    await app.seedSession(page, 'emp.one');
-    await openCentre(page, app);
-    const list = (await page.locator('#notification_list').boundingBox())!.y;
-    const banner = (await page.locator('#banner').boundingBox())!;
-    expect(list).toBeGreaterThanOrEqual(Math.max(90, banner.y + banner.height));
-    expect(list).toBeLessThan(160);
-  });
+  for (const [name, setup, height] of [
+    ['an Android phone', { platform: 'Android' }, 844],
+    ['an iPhone 736 pixels tall', { platform: 'iOS' }, 736],
+  ] as const) {
+    test(`on ${name} the list starts 90 pixels below the page top, under the banner`, async ({ page, app }) => {
+      await page.setViewportSize({ width: 390, height });
+      await app.phoneSetup(page, setup);
+      await app.seedSession(page, 'emp.one');
+      await openCentre(page, app);
+      expect((await page.locator('#notification_list').boundingBox())!.y).toBeCloseTo(90, 0);
+      const banner = (await page.locator('#banner').boundingBox())!;
+      expect(banner.y + banner.height).toBeLessThanOrEqual(90);
+    });
+  }
 });
 
 test.describe('tapping a notification', () => {
@@ -171,6 +177,15 @@ test.describe('tapping a notification', () => {
     await row(page, 'Leave request approved').getByRole('button').click();
     await page.waitForURL(app.url('pages/Services/MyLeaves/index.html'));
     expect(backend.requests(READ).map((r) => r.body)).toMatchObject([{ requestReadNotificationBO: { notificationId: 5001 } }]);
+  });
+
+  test('the opened form page shows the count refreshed by the tap', async ({ page, app, backend }) => {
+    await app.seedSession(page, 'emp.one', { notificationCount: '9' });
+    await openCentre(page, app);
+    backend.script(COUNT, { delayMs: 600, body: { GetUnReadNotificationsCountsResult: { Count: 2 } } });
+    await row(page, 'Leave request approved').getByRole('button').click();
+    await page.waitForURL(app.url('pages/Services/MyLeaves/index.html'));
+    expect(await sessionKey(page, 'notificationCount')).toBe('2');
   });
 
   test('a read form sends the read mark on every tap and opens its page only on a true answer', async ({
@@ -264,6 +279,21 @@ test.describe('empty and failed lists', () => {
       await expect(page.getByRole('dialog')).toHaveCount(0);
     });
   }
+
+  test('a refused list shows the backend\'s reason and neither the list nor the empty text', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    backend.script(LIST, {
+      body: { GetNotificationsResult: { pushNotificationTransactionBOs: [], ValidationMessages: ['List not available'] } },
+    });
+    await app.seedSession(page, 'emp.one');
+    await app.open(page, NOTIFICATIONS);
+    await expect(page.getByRole('dialog', { name: 'Error' })).toContainText('List not available');
+    await expect(page.locator('#notification_list')).toBeHidden();
+    await expect(page.locator('#no_notifications')).toBeHidden();
+  });
 
   test('a failed list request shows the system error and neither the list nor the empty text', async ({
     page,

@@ -5,7 +5,9 @@ import './notification.css';
 import { phone } from '../../../dist/platform';
 import { appPath, navigate, safePagePath } from '../../../dist/shell/navigation';
 import { chkAndstopClickOpenedMenu } from '../../../dist/shell/page';
-import { CallRestMethod } from '../../../dist/shell/serviceClient';
+import { showValidationError } from '../../../dist/shell/alerts';
+import { firstValidationMessage } from '../../../dist/shell/envelope';
+import { CallRestMethod, sendRequest } from '../../../dist/shell/serviceClient';
 import { empBO } from '../../../dist/shell/session';
 import { startSignedInPage } from '../../../dist/shell/signedInPage';
 import { keys, session } from '../../../dist/shell/stores';
@@ -40,17 +42,16 @@ function isNotification(value: unknown): value is PushNotificationTransactionBO 
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function GetNotificationCount(): void {
-  CallRestMethod(
-    unreadCountMethod,
-    unreadCountBody(empBO()),
-    (answer) => {
+/** Fetches the unread count into `notificationCount`; `then` runs once the request has ended, answered or not. */
+function GetNotificationCount(then: () => void = () => undefined): void {
+  sendRequest(unreadCountMethod, unreadCountBody(empBO()), {
+    onSuccess: (answer) => {
       const count = unreadCount(answer);
       if (count !== null) session.set(keys.notificationCount, count);
+      then();
     },
-    'POST',
-    true,
-  );
+    onFailure: then,
+  });
 }
 
 /** Puts the list's top at its offset below the page top, where the chrome leaves room for it. */
@@ -89,7 +90,13 @@ function GetNotifications(): void {
     JSON.stringify(body),
     (answer) => {
       GetNotificationCount();
-      const received = member(member(answer, 'GetNotificationsResult'), 'pushNotificationTransactionBOs');
+      const result = member(answer, 'GetNotificationsResult');
+      const refusal = firstValidationMessage(result);
+      if (refusal !== null) {
+        showValidationError(refusal);
+        return;
+      }
+      const received = member(result, 'pushNotificationTransactionBOs');
       const records = Array.isArray(received) ? received.filter(isNotification) : [];
       if (records.length > 0) drawList(records);
       else emptyText.hidden = false;
@@ -124,8 +131,10 @@ function OpenNotification(index: number, id: unknown, clickable: boolean, link: 
     JSON.stringify(body),
     (answer) => {
       if (member(answer, 'IsReadNotificationResult') !== true) return;
-      GetNotificationCount();
-      if (clickable) openTarget(link);
+      // The page is opened once the count is in, so that its badge is current.
+      GetNotificationCount(() => {
+        if (clickable) openTarget(link);
+      });
     },
     'POST',
     true,
