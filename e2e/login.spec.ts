@@ -450,6 +450,23 @@ test.describe('Remember me', () => {
     expect(page.url()).toBe(app.url('LogIn.html'));
   });
 
+  test('a remembered sign-in whose record has no usable lifetime stops with the system error', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    const record = { ...account(backend, 'emp.one').employee };
+    delete record.LifeTime;
+    backend.script(TOKEN_SIGN_IN, { body: { LogInByTokenWithHomeNewsResult: record } });
+    await remembered(page, app, { RememberMe: 'true', RememberToken: 'fake-token-10001-0' });
+    await app.open(page, 'LogIn.html');
+    expect(await alertText(page, 'System Error')).toContain('(Error Code:1003)');
+    await page.waitForTimeout(500);
+    expect(page.url()).toBe(app.url('LogIn.html'));
+    expect(backend.requests(TOKEN_SIGN_IN)).toHaveLength(1);
+    expect(await store(page, 'session')).not.toHaveProperty('globalEmpObjName');
+  });
+
   const noTokenCases = [
     { name: 'a token without RememberMe "true"', keys: { RememberMe: 'yes', RememberToken: 'fake-token-10001-0' } },
     { name: 'RememberMe without a token', keys: { RememberMe: 'true', RememberToken: '' } },

@@ -120,6 +120,7 @@ async function handleSignInAnswer(answer: unknown, kind: SignInKind): Promise<vo
   const outcome = signInOutcome(payload, kind);
   if (outcome.kind === 'update') showUpdatePrompt(outcome.link);
   else if (outcome.kind === 'refused') showValidationError(outcome.message);
+  else if (outcome.kind === 'noLifeTime') showSystemError(internalErrorText(1003));
   else if (outcome.kind === 'signedIn') await startSession(payload, kind);
 }
 

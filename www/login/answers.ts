@@ -1,5 +1,6 @@
 // Reading the answers of the two sign-in requests.
 import { envelopePayload, firstValidationMessage, isRecord } from '../dist/shell/envelope';
+import { numberMember } from '../dist/shell/session';
 
 export type SignInKind = 'password' | 'token';
 
@@ -7,6 +8,7 @@ export type SignInOutcome =
   | { kind: 'update'; link: string }
   | { kind: 'refused'; message: string }
   | { kind: 'signedIn' }
+  | { kind: 'noLifeTime' }
   | { kind: 'nothing' };
 
 /** The record inside the answer's envelope member, or null when there is none. */
@@ -29,6 +31,8 @@ export function takeNewsRows(payload: Record<string, unknown>): string | null {
 /**
  * The forced-update gate comes first (password sign-in only), then the
  * refusal, then success; anything else leaves the screen as it is.
+ * A token sign-in whose record has no usable lifetime is not a success: that
+ * session would end at the first page and sign in again by token, forever.
  */
 export function signInOutcome(payload: Record<string, unknown>, kind: SignInKind): SignInOutcome {
   if (kind === 'password' && payload.IsNewVersionAvailable === true) {
@@ -36,6 +40,7 @@ export function signInOutcome(payload: Record<string, unknown>, kind: SignInKind
   }
   const message = firstValidationMessage(payload);
   if (message !== null) return { kind: 'refused', message };
-  if (typeof payload.EmployeeID === 'number' && payload.EmployeeID > 0) return { kind: 'signedIn' };
-  return { kind: 'nothing' };
+  if (!((numberMember(payload.EmployeeID) ?? 0) > 0)) return { kind: 'nothing' };
+  if (kind === 'token' && numberMember(payload.LifeTime) === null) return { kind: 'noLifeTime' };
+  return { kind: 'signedIn' };
 }

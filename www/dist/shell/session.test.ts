@@ -95,7 +95,8 @@ describe('CheckSessionLife', () => {
     ['over midnight', 20, '2026/12/27 00:10:00', false],
     ['LifeTime 0, same second', 0, '2026/12/26 10:00:00', true],
     ['LifeTime 0, next second', 0, '2026/12/26 10:00:01', false],
-    ['LifeTime as a text', '20', '2026/12/26 10:05:00', false],
+    ['LifeTime as a text holding a number', '20', '2026/12/26 10:05:00', true],
+    ['LifeTime as a text that is no number', '20 min', '2026/12/26 10:05:00', false],
     ['LifeTime missing', undefined, '2026/12/26 10:05:00', false],
   ])('%s', (_name, lifeTime, now, alive) => {
     storeEmployee({ ...employee, LifeTime: lifeTime });

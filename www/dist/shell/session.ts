@@ -92,10 +92,17 @@ export function parseLocalDateTime(text: string): Date | null {
   return formatLocalDateTime(d) === text ? d : null;
 }
 
+/** A record member that holds a number: a JSON number, or a text that is one decimal number. */
+export function numberMember(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && /^\s*-?\d+(?:\.\d+)?\s*$/.test(value)) return Number(value);
+  return null;
+}
+
 /** true while the last activity `sessVal` lies at most `LifeTime` minutes back, to the second. */
 export function CheckSessionLife(sessVal: string): boolean {
-  const lifeTime = readEmployee()?.LifeTime;
-  if (typeof lifeTime !== 'number' || !Number.isFinite(lifeTime)) return false;
+  const lifeTime = numberMember(readEmployee()?.LifeTime);
+  if (lifeTime === null) return false;
   const lastActivity = parseLocalDateTime(sessVal);
   if (!lastActivity) return false;
   const cutOff = new Date();
@@ -167,7 +174,7 @@ export function RefreshEmployeeData(): void {
         showValidationError(message);
         return;
       }
-      if (!isRecord(answer) || !(typeof answer.EmployeeID === 'number' && answer.EmployeeID > 0)) return;
+      if (!isRecord(answer) || !((numberMember(answer.EmployeeID) ?? 0) > 0)) return;
       const employee = answer as EmployeeBO;
       session.set(keys.globalEmpObjName, JSON.stringify(employee));
       for (const listener of [...refreshListeners]) listener(employee);
