@@ -75,11 +75,23 @@ test.describe('news and tiles', () => {
     expect(backend.requests(NEWS)).toHaveLength(0);
   });
 
-  const missingRows = [
-    { name: 'no envelope', body: {} },
-    { name: 'no rows', body: { FetchHomeNewsResult: { total: 0 } } },
+  // Rows come with the refusal so that binding them anyway would show.
+  const refusedRows = [{ NewsItem: '<div class="news_item"><h3>Refused slide</h3></div>' }];
+  const unusable = [
+    { name: 'no envelope', body: {}, alert: null },
+    { name: 'no rows', body: { FetchHomeNewsResult: { total: 0 } }, alert: null },
+    {
+      name: 'a refusal',
+      body: {
+        FetchHomeNewsResult: {
+          rows: refusedRows,
+          ValidationMessages: ['News is closed for Test Employee', 'Second reason'],
+        },
+      },
+      alert: 'News is closed for Test Employee',
+    },
   ];
-  for (const { name, body } of missingRows) {
+  for (const { name, body, alert } of unusable) {
     test(`an answer with ${name} leaves the news empty, caches nothing and checks no version`, async ({
       page,
       app,
@@ -90,7 +102,15 @@ test.describe('news and tiles', () => {
       await app.open(page, HOME);
       await expect.poll(() => backend.requests(NEWS).length).toBe(1);
       await expect(page.locator('.spinner')).toBeHidden();
-      await expect(page.getByRole('dialog')).toHaveCount(0);
+      if (alert === null) {
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+      } else {
+        const dialog = page.getByRole('dialog', { name: 'Error' });
+        await expect(dialog.locator('.kit_dialog_body')).toHaveText(alert);
+        await expect(page.getByRole('dialog')).toHaveCount(1);
+        await dialog.getByRole('button', { name: 'OK' }).click();
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+      }
       await expect(page.locator('#news_slider > *')).toHaveCount(0);
       await expect(page.locator('#tiles')).not.toHaveClass(/kit_carousel/);
       expect(await page.evaluate(() => sessionStorage.getItem('NewsResult'))).toBeNull();
@@ -102,6 +122,31 @@ test.describe('news and tiles', () => {
       expect(second.y).toBeGreaterThanOrEqual(first.y + first.height);
       await page.getByRole('link', { name: 'Payslip' }).click();
       await page.waitForURL(app.url('pages/Services/Payslip/payslip.html'));
+    });
+  }
+
+  for (const carousel of ['#news_slider', '#tiles']) {
+    test(`a one-finger swipe on ${carousel} turns to its next page`, async ({ page, app }) => {
+      await app.seedSession(page, 'emp.one');
+      await app.open(page, HOME);
+      const track = page.locator(carousel);
+      await expect(track).toHaveClass(/kit_carousel/);
+      await expect(track.locator('+ .kit_carousel_dots button').first()).toHaveAttribute('aria-current', 'true');
+      const box = (await track.boundingBox())!;
+      // One finger drags from right to left over the middle of the track.
+      const cdp = await page.context().newCDPSession(page);
+      const [x, y] = [box.x + box.width * 0.8, box.y + box.height / 2];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let step = 1; step <= 10; step++) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x: x - step * box.width * 0.06, y }],
+        });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      // Scroll-snap lands the track on the start of the second page.
+      await expect.poll(() => track.evaluate((el) => el.scrollLeft)).toBeCloseTo(box.width, -1);
+      await expect(track.locator('+ .kit_carousel_dots button').nth(1)).toHaveAttribute('aria-current', 'true');
     });
   }
 

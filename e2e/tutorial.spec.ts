@@ -55,19 +55,45 @@ test('without a session the screen logs nothing and goes to the sign-in page', a
   expect(backend.requests(ACCESS_LOG)).toHaveLength(0);
 });
 
+// `top` is where the banner ends, `free` the screen height left below it.
+type Space = { top: number; free: number };
 const layouts = [
-  { name: 'portrait', width: 390, height: 844, video: { width: 390, height: 844 * 0.9 } },
-  { name: 'landscape up to 16:9', width: 800, height: 600, video: { width: 800, height: 600 } },
-  { name: 'landscape wider than 16:9', width: 844, height: 390, video: { width: 844, height: 390 } },
+  { name: 'portrait', width: 390, height: 844, video: ({ top, free }: Space) => [0, top, 390, free] },
+  {
+    name: 'tall portrait',
+    width: 390,
+    height: 1200,
+    video: ({ top, free }: Space) => [0, top + (free - 1080) / 2, 390, 1080],
+  },
+  {
+    name: 'landscape 16:10',
+    width: 1280,
+    height: 800,
+    video: ({ top, free }: Space) => [(1280 - (free * 16) / 9) / 2, top, (free * 16) / 9, free],
+  },
+  {
+    name: 'landscape 16:9',
+    width: 1600,
+    height: 900,
+    video: ({ top, free }: Space) => [(1600 - (free * 16) / 9) / 2, top, (free * 16) / 9, free],
+  },
+  { name: 'landscape 4:3', width: 800, height: 600, video: ({ top, free }: Space) => [0, top, 800, free] },
+  { name: 'landscape wider than 16:9', width: 844, height: 390, video: ({ top, free }: Space) => [0, top, 844, free] },
 ];
 for (const layout of layouts) {
-  test(`in ${layout.name} the video is centred and sized to the screen`, async ({ page, app }) => {
+  test(`in ${layout.name} the video is centred, sized to the screen and needs no scrolling`, async ({ page, app }) => {
     await page.setViewportSize({ width: layout.width, height: layout.height });
     await app.seedSession(page, 'emp.one');
     await app.open(page, TUTORIAL);
+    const banner = (await page.locator('#banner').boundingBox())!;
+    const top = banner.y + banner.height;
     const box = (await page.locator('#content video').boundingBox())!;
-    expect(box.width).toBeCloseTo(layout.video.width, 0);
-    expect(box.height).toBeCloseTo(layout.video.height, 0);
-    expect(box.x + box.width / 2).toBeCloseTo(layout.width / 2, 0);
+    const expected = layout.video({ top, free: layout.height - top });
+    [box.x, box.y, box.width, box.height].forEach((value, i) => expect(value).toBeCloseTo(expected[i]!, 0));
+    const scroll = await page.evaluate(() => {
+      const root = document.scrollingElement!;
+      return [root.scrollWidth - root.clientWidth, root.scrollHeight - root.clientHeight];
+    });
+    expect(scroll).toEqual([0, 0]);
   });
 }

@@ -3,8 +3,9 @@ import '../../dist/styles/app.css';
 import { OpenRazovURL, ShareBC } from '../../dist/blueTheme/scripts/commonStructure';
 import { isOfUAT } from '../../dist/config';
 import { startCarousel } from '../../dist/kit/carousel';
-import { showConfirm } from '../../dist/shell/alerts';
+import { showConfirm, showValidationError } from '../../dist/shell/alerts';
 import { trackEvent, trackTiming } from '../../dist/shell/analytics';
+import { envelopePayload, firstValidationMessage, isRecord } from '../../dist/shell/envelope';
 import { varNewsType } from '../../dist/shell/globals';
 import { appPath, navigate, openInSystemBrowser } from '../../dist/shell/navigation';
 import { chkAndstopClickOpenedMenu } from '../../dist/shell/page';
@@ -100,7 +101,13 @@ export function GetNewsHome(): void {
     JSON.stringify({ empBO: empBO(), start: 1, end: 4 }),
     (answer: unknown) => {
       trackTiming('Loading', 'Home New Slider', Math.round(performance.now() - started));
-      const rows = (answer as { FetchHomeNewsResult?: { rows?: unknown } } | null)?.FetchHomeNewsResult?.rows;
+      const payload = envelopePayload(answer, 'FetchHomeNews');
+      const refusal = firstValidationMessage(payload);
+      if (refusal !== null) {
+        showValidationError(refusal);
+        return;
+      }
+      const rows = isRecord(payload) ? payload.rows : undefined;
       // Without rows the screen stays as it is: no alert, no cache.
       if (!Array.isArray(rows)) return;
       BindNewsResult(rows as NewsRow[]);
