@@ -19,20 +19,30 @@ interface Target {
 
 const targets: Target[] = [
   { path: 'bench-blank.html', signedIn: false },
+  { path: 'bench-styled.html', signedIn: false },
   { path: 'LogIn.html', signedIn: false },
   { path: 'pages/Home/index.html', signedIn: true },
   { path: 'pages/Services/Notification/notification.html', signedIn: true },
   { path: 'pages/Tutorial/index.html', signedIn: true },
 ];
 
-const BLANK = `<!doctype html>
+// The blank page: the skeleton alone. The styled one adds the style sheets the
+// home page links, to tell the cost of the styles from that of the scripts.
+const blankPage = (head = '') => `<!doctype html>
 <html lang="en" data-dir-dep="">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Blank</title></head>
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Blank</title>${head}</head>
 <body>
 <header id="main-header"></header><nav id="menu" class="left_bar"></nav><nav id="user"></nav>
 <aside id="banner"><button id="btnWFBack" type="button"></button><h1>Blank</h1></aside>
-<main id="content"></main><div class="spinner"></div>
+<main id="content"></main><div class="spinner" hidden></div>
 </body></html>`;
+
+function homeStyleLinks(root: string): string {
+  const home = readFileSync(join(root, 'pages/Home/index.html'), 'utf8');
+  return [...home.matchAll(/<link rel="stylesheet"[^>]*href="\.\.\/\.\.\/([^"]+)"[^>]*>/g)]
+    .map((match) => `<link rel="stylesheet" href="./${match[1] ?? ''}">`)
+    .join('');
+}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -61,7 +71,8 @@ async function main(): Promise<void> {
   if (!executablePath) throw new Error(chromiumMissingHelp);
   const root = mkdtempSync(join(tmpdir(), 'corvane-bench-'));
   cpSync(resolve('build'), root, { recursive: true });
-  writeFileSync(join(root, 'bench-blank.html'), BLANK);
+  writeFileSync(join(root, 'bench-blank.html'), blankPage());
+  writeFileSync(join(root, 'bench-styled.html'), blankPage(homeStyleLinks(root)));
   const backend = await startBackend({ port: 0, root });
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   const account = backend.accounts[0];

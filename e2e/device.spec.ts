@@ -50,9 +50,14 @@ test.describe('device-ready step', () => {
       pushToken: 'fake-push-token-1',
     });
     await app.seedSession(page, 'emp.one');
+    const sent: string[] = [];
+    page.on('request', (request) => sent.push(new URL(request.url()).pathname));
     await openReady(page, app, TUTORIAL);
 
     await expect.poll(() => backend.requests(ADD_DEVICE).length).toBe(1);
+    // The registration (step 4) leaves before the cookie syncs (step 9).
+    const order = sent.filter((path) => path.endsWith('/AddDevice') || path.endsWith('.aspx') || path.endsWith('/hub'));
+    expect(order[0]).toMatch(/\/AddDevice$/);
     expect(backend.requests(ADD_DEVICE)[0]?.body).toEqual({
       empBO: expect.objectContaining({ EmployeeID: 10001, Photo: '' }) as unknown,
       requestAddDevice: {

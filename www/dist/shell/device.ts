@@ -23,18 +23,19 @@ export function cookieSyncAddresses(): string[] {
   ];
 }
 
-/** A token the push service handed out is kept and registered, unless it is none. */
-function takeToken(token: string): void {
-  if (token === '' || token === 'null') return;
-  session.set(keys.DeviceToken, token);
-  UpdateNotificationsToken();
-}
-
 /** The device-ready step; resolves once every handler is registered (or the step ended early). */
 export async function deviceReadyStep(): Promise<void> {
   phone.routeWindowOpen();
-  const { platform } = await phone.device();
+  const device = await phone.device();
+  const { platform } = device;
   session.set(keys.platform, platform);
+
+  // A token the push service hands out is kept and registered, unless it is none.
+  const takeToken = (token: string): void => {
+    if (token === '' || token === 'null') return;
+    session.set(keys.DeviceToken, token);
+    UpdateNotificationsToken(device);
+  };
 
   let token: string;
   try {

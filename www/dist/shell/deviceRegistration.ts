@@ -25,13 +25,16 @@ async function deviceInfo(): Promise<DeviceInfo | null> {
   }
 }
 
-/** Sends the device registration for the current `DeviceToken`; nothing without a stored record. */
-export function UpdateNotificationsToken(): void {
+/**
+ * Sends the device registration for the current `DeviceToken`; nothing without
+ * a stored record. Given the device's information, it sends at once, so the
+ * registration leaves before whatever its caller sends next.
+ */
+export function UpdateNotificationsToken(known?: DeviceInfo): void {
   const employee = readEmployee();
   if (!employee) return;
   const member = empBO();
-  void deviceInfo().then((device) => {
-    if (!device) return;
+  const send = (device: DeviceInfo): void => {
     const body = {
       empBO: member,
       requestAddDevice: {
@@ -45,7 +48,9 @@ export function UpdateNotificationsToken(): void {
       },
     };
     sendRequest('PushNotificationService.svc/AddDevice', JSON.stringify(body), { onSuccess: showRefusal });
-  });
+  };
+  if (known) send(known);
+  else void deviceInfo().then((device) => device && send(device));
 }
 
 /**
