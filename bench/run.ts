@@ -51,7 +51,8 @@ function median(values: number[]): number {
 
 // Ready: the page has loaded, the network has gone quiet and the busy
 // indicator is hidden; the figure is the last of DOMContentLoaded, load and
-// the end of the last response, from the start of the navigation.
+// the end of the last response (a playing video's ranges aside), from the
+// start of the navigation.
 async function timeToReady(page: Page): Promise<number> {
   await page.waitForLoadState('networkidle');
   await page.waitForFunction(() => {
@@ -60,7 +61,10 @@ async function timeToReady(page: Page): Promise<number> {
   });
   return page.evaluate(() => {
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
-    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    // A playing video keeps fetching ranges; it is no start-up request.
+    const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+      (r) => r.initiatorType !== 'video' && !r.name.endsWith('.mp4'),
+    );
     const lastResponse = Math.max(0, ...resources.map((r) => r.responseEnd));
     return Math.max(nav?.domContentLoadedEventEnd ?? 0, nav?.loadEventEnd ?? 0, lastResponse);
   });
