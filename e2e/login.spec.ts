@@ -467,6 +467,22 @@ test.describe('Remember me', () => {
     expect(await store(page, 'session')).not.toHaveProperty('globalEmpObjName');
   });
 
+  test('a password sign-in whose record has no usable lifetime stops with the form kept', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    const one = account(backend, 'emp.one');
+    const record = { ...one.employee, LifeTime: 'soon' };
+    backend.script(PASSWORD_SIGN_IN, { body: { LogInByUserNamePasswordWithHomeNewsResult: record } });
+    await app.open(page, 'LogIn.html');
+    await send(page, one.userName, one.password);
+    expect(await alertText(page, 'System Error')).toContain('(Error Code:1003)');
+    await expect(userName(page)).toHaveValue(one.userName);
+    expect(page.url()).toBe(app.url('LogIn.html'));
+    expect(await store(page, 'session')).not.toHaveProperty('globalEmpObjName');
+  });
+
   const noTokenCases = [
     { name: 'a token without RememberMe "true"', keys: { RememberMe: 'yes', RememberToken: 'fake-token-10001-0' } },
     { name: 'RememberMe without a token', keys: { RememberMe: 'true', RememberToken: '' } },

@@ -280,7 +280,7 @@ test.describe('empty and failed lists', () => {
     });
   }
 
-  test('a refused list shows the backend\'s reason and neither the list nor the empty text', async ({
+  test('a refused list shows the backend\'s reason and the empty text', async ({
     page,
     app,
     backend,
@@ -292,7 +292,7 @@ test.describe('empty and failed lists', () => {
     await app.open(page, NOTIFICATIONS);
     await expect(page.getByRole('dialog', { name: 'Error' })).toContainText('List not available');
     await expect(page.locator('#notification_list')).toBeHidden();
-    await expect(page.locator('#no_notifications')).toBeHidden();
+    await expect(page.locator('#no_notifications')).toBeVisible();
   });
 
   test('a failed list request shows the system error and neither the list nor the empty text', async ({

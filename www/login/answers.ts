@@ -31,8 +31,8 @@ export function takeNewsRows(payload: Record<string, unknown>): string | null {
 /**
  * The forced-update gate comes first (password sign-in only), then the
  * refusal, then success; anything else leaves the screen as it is.
- * A token sign-in whose record has no usable lifetime is not a success: that
- * session would end at the first page and sign in again by token, forever.
+ * A record without a usable lifetime is not a success: that session would end
+ * at the first page (and, remembered, sign in again by token, for ever).
  */
 export function signInOutcome(payload: Record<string, unknown>, kind: SignInKind): SignInOutcome {
   if (kind === 'password' && payload.IsNewVersionAvailable === true) {
@@ -41,6 +41,6 @@ export function signInOutcome(payload: Record<string, unknown>, kind: SignInKind
   const message = firstValidationMessage(payload);
   if (message !== null) return { kind: 'refused', message };
   if (!((numberMember(payload.EmployeeID) ?? 0) > 0)) return { kind: 'nothing' };
-  if (kind === 'token' && numberMember(payload.LifeTime) === null) return { kind: 'noLifeTime' };
+  if (numberMember(payload.LifeTime) === null) return { kind: 'noLifeTime' };
   return { kind: 'signedIn' };
 }

@@ -28,6 +28,10 @@ describe('parseInlineHandler', () => {
     // nothing after a return runs
     ['A(1); return B(2); C(3); return false', [call('A', 1), call('B', 2)], false],
     ['return false; A(1)', [], true],
+    // "void(0)" does nothing, as links often begin their code with it
+    ['void(0)', [], false],
+    ['javascript:void(0);OpenNewsWithShowingDetails(104);', [call('OpenNewsWithShowingDetails', 104)], false],
+    ['void 0; A(1)', [call('A', 1)], false],
   ])('%j', (code, calls, cancels) => {
     expect(parseInlineHandler(code)).toEqual({ calls, cancels });
   });
@@ -52,7 +56,9 @@ describe('parseInlineHandler', () => {
     'other:ShowNewsDetails(1)',
     // statements and operators that look like calls
     'while(1); ShowNewsDetails(1)',
-    'void(0)',
+    'void(alert(1))',
+    'void 1; ShowNewsDetails(1)',
+    'return void(0)',
     'if(1); ShowNewsDetails(1)',
     // a line break after return ends the statement
     'return\nfalse',

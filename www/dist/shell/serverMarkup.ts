@@ -36,6 +36,8 @@ const RESERVED = new Set(
 const RETURN = /^return[^\S\r\n\u2028\u2029]+/;
 // Handlers are often written like addresses: "javascript:" is then a label.
 const LABEL = /^\s*javascript\s*:/i;
+// "void(0)" and "void 0" do nothing; links often start their code with them.
+const NO_OP = /^void\s*(?:\(\s*0\s*\)|0)$/;
 // One statement up to ";" or the end; quotes must close, backslashes are refused.
 const STATEMENT = /\s*((?:[^;'"\\]|"[^"\\]*"|'[^'\\]*')*?)\s*(?:;|$)/y;
 
@@ -94,6 +96,8 @@ export function parseInlineHandler(code: string): InlineHandler | null {
     const expression = returns ? statement.slice(returns[0].length) : statement;
     if (returns && expression === 'false') {
       if (!returned) handler.cancels = true;
+    } else if (!returns && NO_OP.test(expression)) {
+      // nothing to run
     } else {
       const call = parseCall(expression);
       if (!call) return null;

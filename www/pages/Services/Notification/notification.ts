@@ -93,7 +93,9 @@ function GetNotifications(): void {
       const result = member(answer, 'GetNotificationsResult');
       const refusal = firstValidationMessage(result);
       if (refusal !== null) {
+        // A refusal is an answer: the page says it has nothing to list.
         showValidationError(refusal);
+        emptyText.hidden = false;
         return;
       }
       const received = member(result, 'pushNotificationTransactionBOs');
