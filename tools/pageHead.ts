@@ -26,6 +26,8 @@ export function pageHead(): Plugin {
           injectTo: 'head-prepend',
         },
         { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY }, injectTo: 'head-prepend' },
+        // The app has no page icon; an empty one keeps browsers from asking for /favicon.ico.
+        { tag: 'link', attrs: { rel: 'icon', href: 'data:,' }, injectTo: 'head' },
       ],
     },
   };
