@@ -7,10 +7,10 @@ import { showConfirm, showSystemError, showValidationError, internalErrorText } 
 import { trackEvent, setAnalyticsUser } from './dist/shell/analytics';
 import { appPath, navigate, openInSystemBrowser, safePagePath } from './dist/shell/navigation';
 import { shellStartup } from './dist/shell/page';
-import { CallRestMethod, CallRestMethodWithFailureCallback } from './dist/shell/serviceClient';
-import { empBO, formatLocalDateTime } from './dist/shell/session';
+import { CallRestMethod } from './dist/shell/serviceClient';
+import { formatLocalDateTime } from './dist/shell/session';
 import { keys, persistent, readRememberToken, session, storeRememberToken } from './dist/shell/stores';
-import { unreadCount, unreadCountBody, unreadCountMethod } from './dist/shell/unreadCount';
+import { GetNotificationCount } from './dist/shell/unreadCount';
 import { getUrlVars } from './dist/shell/url';
 import {
   formatLineText,
@@ -154,23 +154,8 @@ async function startSession(payload: Record<string, unknown>, kind: SignInKind):
     }
     console.warn('Ignored a page path that is not a page of this app:', goToForm);
   }
-  GetNotificationCount();
-}
-
-function GetNotificationCount(): void {
-  const openHome = (): void => navigate(appPath(homePage));
-  CallRestMethodWithFailureCallback(
-    unreadCountMethod,
-    unreadCountBody(empBO()),
-    (answer: unknown) => {
-      const count = unreadCount(answer);
-      if (count !== null) session.set(keys.notificationCount, count);
-      openHome();
-    },
-    openHome,
-    'POST',
-    true,
-  );
+  // Home opens once the count is in, or the request has failed.
+  GetNotificationCount(() => navigate(appPath(homePage)));
 }
 
 function RedirectUserToPublicNewsPage(): void {

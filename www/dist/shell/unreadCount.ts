@@ -1,8 +1,11 @@
-// The unread-notification count: its request and the count in its answer.
+// The unread-notification count: its request, the count in its answer and
+// the fetch that keeps it in `notificationCount` for the header badge.
 import { envelopePayload, isRecord } from './envelope';
-import type { EmployeeBO } from './session';
+import { CallRestMethodWithFailureCallback } from './serviceClient';
+import { empBO, type EmployeeBO } from './session';
+import { keys, session } from './stores';
 
-export const unreadCountMethod = 'PushNotificationService.svc/GetUnReadNotificationsCounts';
+const unreadCountMethod = 'PushNotificationService.svc/GetUnReadNotificationsCounts';
 
 /** The request body for the employee of `employee` (an `empBO` copy). */
 export function unreadCountBody(employee: EmployeeBO): string {
@@ -18,4 +21,20 @@ export function unreadCount(answer: unknown): string | null {
   const count = isRecord(result) ? result.Count : undefined;
   if (typeof count === 'number') return Number.isFinite(count) ? String(count) : null;
   return typeof count === 'string' ? count : null;
+}
+
+/** Fetches the unread count into `notificationCount`; `then` runs once the request has ended, answered or not. */
+export function GetNotificationCount(then: () => void = () => undefined): void {
+  CallRestMethodWithFailureCallback(
+    unreadCountMethod,
+    unreadCountBody(empBO()),
+    (answer: unknown) => {
+      const count = unreadCount(answer);
+      if (count !== null) session.set(keys.notificationCount, count);
+      then();
+    },
+    then,
+    'POST',
+    true,
+  );
 }

@@ -1,6 +1,6 @@
 // Home screen: the news carousel, the service tiles and the update prompts.
 import '../../dist/styles/app.css';
-import { OpenRazovURL, ShareBC } from '../../dist/blueTheme/scripts/commonStructure';
+import { bindActionLink, OpenRazovURL, ShareBC } from '../../dist/blueTheme/scripts/commonStructure';
 import { isOfUAT } from '../../dist/config';
 import { startCarousel } from '../../dist/kit/carousel';
 import { showConfirm, showValidationError } from '../../dist/shell/alerts';
@@ -131,15 +131,8 @@ function cachedNews(): NewsRow[] | null {
 
 function startHome(): void {
   byId('uat_ribbon').hidden = !isOfUAT;
-  // The two tiles act on this page; their "#" address is never followed.
-  byId('tile_razov').addEventListener('click', (event) => {
-    event.preventDefault();
-    OpenRazovURL();
-  });
-  byId('tile_business_card').addEventListener('click', (event) => {
-    event.preventDefault();
-    ShareBC();
-  });
+  bindActionLink(byId('tile_razov'), OpenRazovURL);
+  bindActionLink(byId('tile_business_card'), ShareBC);
 
   const rows = cachedNews();
   if (rows) BindNewsResult(rows);

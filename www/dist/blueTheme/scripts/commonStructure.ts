@@ -93,14 +93,19 @@ function button(props: Partial<Record<'id' | 'className' | 'textContent', string
   return el;
 }
 
+/** Makes a link act on the page instead of opening one: its "#" address is never followed. */
+export function bindActionLink(link: HTMLElement, action: () => void): void {
+  link.addEventListener('click', (event) => {
+    event.preventDefault();
+    action();
+  });
+}
+
 // A line of the menu or the panel that acts on the page instead of opening one.
 function actionLink(props: Partial<Record<'className' | 'textContent', string>>, onClick: () => void): HTMLAnchorElement {
   const link = element('a', props);
   link.href = '#';
-  link.addEventListener('click', (event) => {
-    event.preventDefault();
-    onClick();
-  });
+  bindActionLink(link, onClick);
   return link;
 }
 

@@ -6,12 +6,12 @@ import { phone } from '../../../dist/platform';
 import { appPath, navigate, safePagePath } from '../../../dist/shell/navigation';
 import { chkAndstopClickOpenedMenu } from '../../../dist/shell/page';
 import { showValidationError } from '../../../dist/shell/alerts';
-import { firstValidationMessage } from '../../../dist/shell/envelope';
-import { CallRestMethod, sendRequest } from '../../../dist/shell/serviceClient';
+import { envelopePayload, firstValidationMessage, isRecord } from '../../../dist/shell/envelope';
+import { CallRestMethod } from '../../../dist/shell/serviceClient';
 import { empBO } from '../../../dist/shell/session';
 import { startSignedInPage } from '../../../dist/shell/signedInPage';
 import { keys, session } from '../../../dist/shell/stores';
-import { unreadCount, unreadCountBody, unreadCountMethod } from '../../../dist/shell/unreadCount';
+import { GetNotificationCount } from '../../../dist/shell/unreadCount';
 import {
   isClickable,
   isRead,
@@ -33,26 +33,6 @@ const emptyText = byId('no_notifications');
 
 /** The list as received; only `IsRead` changes while the page lives. */
 let notifications: PushNotificationTransactionBO[] = [];
-
-function member(value: unknown, name: string): unknown {
-  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[name] : undefined;
-}
-
-function isNotification(value: unknown): value is PushNotificationTransactionBO {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Fetches the unread count into `notificationCount`; `then` runs once the request has ended, answered or not. */
-function GetNotificationCount(then: () => void = () => undefined): void {
-  sendRequest(unreadCountMethod, unreadCountBody(empBO()), {
-    onSuccess: (answer) => {
-      const count = unreadCount(answer);
-      if (count !== null) session.set(keys.notificationCount, count);
-      then();
-    },
-    onFailure: then,
-  });
-}
 
 /** Puts the list's top at its offset below the page top, where the chrome leaves room for it. */
 function placeList(): void {
@@ -90,7 +70,7 @@ function GetNotifications(): void {
     JSON.stringify(body),
     (answer) => {
       GetNotificationCount();
-      const result = member(answer, 'GetNotificationsResult');
+      const result = envelopePayload(answer, 'GetNotifications');
       const refusal = firstValidationMessage(result);
       if (refusal !== null) {
         // A refusal is an answer: the page says it has nothing to list.
@@ -98,8 +78,8 @@ function GetNotifications(): void {
         emptyText.hidden = false;
         return;
       }
-      const received = member(result, 'pushNotificationTransactionBOs');
-      const records = Array.isArray(received) ? received.filter(isNotification) : [];
+      const received = isRecord(result) ? result.pushNotificationTransactionBOs : undefined;
+      const records = Array.isArray(received) ? (received.filter(isRecord) as PushNotificationTransactionBO[]) : [];
       if (records.length > 0) drawList(records);
       else emptyText.hidden = false;
     },
@@ -132,7 +112,7 @@ function OpenNotification(index: number, id: unknown, clickable: boolean, link: 
     `${SERVICE}/ReadNotification`,
     JSON.stringify(body),
     (answer) => {
-      if (member(answer, 'IsReadNotificationResult') !== true) return;
+      if (!isRecord(answer) || answer.IsReadNotificationResult !== true) return;
       // The page is opened once the count is in, so that its badge is current.
       GetNotificationCount(() => {
         if (clickable) openTarget(link);
