@@ -534,3 +534,30 @@ test.describe('deep link', () => {
     });
   }
 });
+
+test.describe('one sign-in at a time', () => {
+  test('Enter twice sends one sign-in; a refusal opens the form again', async ({ page, app, backend }) => {
+    backend.script(PASSWORD_SIGN_IN, { delayMs: 600, times: 1 });
+    await app.open(page, 'LogIn.html');
+    await userName(page).fill('emp.one');
+    await password(page).fill('not-the-password');
+    await password(page).press('Enter');
+    await expect(loginButton(page)).toBeDisabled();
+    await password(page).press('Enter');
+    await loginButton(page).click({ force: true });
+    expect(await alertText(page, 'Error')).not.toBe('');
+    expect(backend.requests(PASSWORD_SIGN_IN)).toHaveLength(1);
+    await expect(loginButton(page)).toBeEnabled();
+  });
+
+  test('the form stays locked while a successful sign-in goes on to the home page', async ({ page, app, backend }) => {
+    backend.script(UNREAD_COUNT, { delayMs: 600 });
+    await app.open(page, 'LogIn.html');
+    await send(page, 'emp.one', account(backend, 'emp.one').password);
+    await expect.poll(() => backend.requests(UNREAD_COUNT).length).toBe(1);
+    await expect(loginButton(page)).toBeDisabled();
+    await password(page).press('Enter');
+    await page.waitForURL(app.url(HOME));
+    expect(backend.requests(PASSWORD_SIGN_IN)).toHaveLength(1);
+  });
+});

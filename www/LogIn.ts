@@ -7,7 +7,10 @@ import { showConfirm, showSystemError, showValidationError, internalErrorText } 
 import { trackEvent, setAnalyticsUser } from './dist/shell/analytics';
 import { appPath, navigate, openInSystemBrowser, safePagePath } from './dist/shell/navigation';
 import { shellStartup } from './dist/shell/page';
-import { CallRestMethod } from './dist/shell/serviceClient';
+import { byId, displayText } from './dist/shell/dom';
+import { pages } from './dist/shell/pages';
+import { sendOnce } from './dist/shell/sendOnce';
+import { sendRequest } from './dist/shell/serviceClient';
 import { formatLocalDateTime } from './dist/shell/session';
 import { keys, persistent, readRememberToken, session, storeRememberToken } from './dist/shell/stores';
 import { GetNotificationCount } from './dist/shell/unreadCount';
@@ -23,26 +26,23 @@ import {
 } from './login/form';
 import { signInOutcome, signInPayload, takeNewsRows, type SignInKind } from './login/answers';
 
-const homePage = 'pages/Home/index.html';
-const guestPage = 'index1.html';
-
-function byId<T extends HTMLElement>(id: string): T {
-  const element = document.getElementById(id);
-  if (!element) throw new Error(`LogIn.html lacks #${id}`);
-  return element as T;
-}
 
 const ui = {
   banner: byId('uatBanner'),
-  form: byId<HTMLFormElement>('loginForm'),
-  userName: byId<HTMLInputElement>('txtUserName'),
-  password: byId<HTMLInputElement>('txtPassword'),
-  remember: byId<HTMLInputElement>('chkRememberMe'),
+  form: byId('loginForm', HTMLFormElement),
+  userName: byId('txtUserName', HTMLInputElement),
+  password: byId('txtPassword', HTMLInputElement),
+  remember: byId('chkRememberMe', HTMLInputElement),
   formatLine: byId('errUserFormat'),
   userNameLine: byId('errUserName'),
   passwordLine: byId('errPassword'),
-  guest: byId<HTMLButtonElement>('btnGuest'),
+  guest: byId('btnGuest', HTMLButtonElement),
+  login: byId('btnLogin', HTMLButtonElement),
 };
+
+// One sign-in at a time: a second Enter or tap while one is on its way would
+// send another, whose token would replace the first one's.
+const signingIn = sendOnce(ui.login);
 
 // This page's ready step: only the installed version and the platform name;
 // no push, back-key, resume or online hooks on the sign-in screen.
@@ -82,23 +82,27 @@ function LogInAuthentication(): void {
   // Ticking the box is remembered even when the form check then fails.
   if (ui.remember.checked) persistent.set(keys.RememberMe, 'true');
   if (!validates()) return;
-  CallRestMethod(
-    passwordMethod,
-    JSON.stringify(record),
-    (answer: unknown) => void handleSignInAnswer(answer, 'password'),
-    'POST',
-    true,
-  );
+  signIn(passwordMethod, JSON.stringify(record), 'password');
 }
 
 function LogInByToken(token: string): void {
-  CallRestMethod(
-    tokenMethod,
-    JSON.stringify(tokenRequest(token, haveNews())),
-    (answer: unknown) => void handleSignInAnswer(answer, 'token'),
-    'POST',
-    true,
-  );
+  signIn(tokenMethod, JSON.stringify(tokenRequest(token, haveNews())), 'token');
+}
+
+// The form stays locked from the request until the next page opens; it opens
+// again when the sign-in fails or is refused.
+function signIn(method: string, body: string, kind: SignInKind): void {
+  signingIn.run((end) => {
+    const sent = sendRequest(method, body, {
+      onSuccess: (answer) => {
+        void handleSignInAnswer(answer, kind).then((leaving) => {
+          if (!leaving) end();
+        });
+      },
+      onFailure: end,
+    });
+    if (!sent) end();
+  });
 }
 
 function showUpdatePrompt(link: string): void {
@@ -107,11 +111,12 @@ function showUpdatePrompt(link: string): void {
   ]);
 }
 
-async function handleSignInAnswer(answer: unknown, kind: SignInKind): Promise<void> {
+/** Answers true when the sign-in goes on to another page. */
+async function handleSignInAnswer(answer: unknown, kind: SignInKind): Promise<boolean> {
   const payload = signInPayload(answer, kind === 'password' ? passwordMethod : tokenMethod);
   if (!payload) {
     showSystemError(internalErrorText(1003));
-    return;
+    return false;
   }
   // Kept even when the sign-in is refused, so the next attempt asks for no news.
   const newsRows = takeNewsRows(payload);
@@ -121,23 +126,23 @@ async function handleSignInAnswer(answer: unknown, kind: SignInKind): Promise<vo
   if (outcome.kind === 'update') showUpdatePrompt(outcome.link);
   else if (outcome.kind === 'refused') showValidationError(outcome.message);
   else if (outcome.kind === 'noLifeTime') showSystemError(internalErrorText(1003));
-  else if (outcome.kind === 'signedIn') await startSession(payload, kind);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+  else if (outcome.kind === 'signedIn') {
+    await startSession(payload, kind);
+    return true;
+  }
+  return false;
 }
 
 async function startSession(payload: Record<string, unknown>, kind: SignInKind): Promise<void> {
   session.set(keys.globalEmpObjName, JSON.stringify(payload));
   session.set(keys.sessionLifeTime, formatLocalDateTime(new Date()));
-  session.set(keys.WfURL, text(payload.WorkflowMyTasksMobileURL));
+  session.set(keys.WfURL, displayText(payload.WorkflowMyTasksMobileURL));
   // A token sign-in keeps the token it used. The write is awaited so that the
   // page change below cannot cut it short.
   if (kind === 'password' && persistent.get(keys.RememberMe) === 'true' && typeof payload.GeneratedToken === 'string') {
     await storeRememberToken(payload.GeneratedToken);
   }
-  setAnalyticsUser(text(payload.DisplayName));
+  setAnalyticsUser(displayText(payload.DisplayName));
   trackEvent(
     'User Activities',
     'LogIn Clicks',
@@ -155,11 +160,11 @@ async function startSession(payload: Record<string, unknown>, kind: SignInKind):
     console.warn('Ignored a page path that is not a page of this app:', goToForm);
   }
   // Home opens once the count is in, or the request has failed.
-  GetNotificationCount(() => navigate(appPath(homePage)));
+  GetNotificationCount(() => navigate(appPath(pages.home)));
 }
 
 function RedirectUserToPublicNewsPage(): void {
-  navigate(appPath(guestPage));
+  navigate(appPath(pages.guestNews));
 }
 
 function startUp(): void {

@@ -1,14 +1,9 @@
 // Fillers of selection lists from lists of records. Option texts are plain text.
+import { displayText } from './dom';
 
 function selectList(id: string): HTMLSelectElement | null {
   const element = document.getElementById(id);
   return element instanceof HTMLSelectElement ? element : null;
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return value === null || value === undefined ? '' : (JSON.stringify(value) ?? '');
 }
 
 function appendOptions(
@@ -19,12 +14,12 @@ function appendOptions(
   selectedValue?: unknown,
 ): void {
   // A number and its decimal text count as the same value.
-  const selected = selectedValue === null || selectedValue === undefined ? null : text(selectedValue);
+  const selected = selectedValue === null || selectedValue === undefined ? null : displayText(selectedValue);
   for (const row of rows) {
     const record = (typeof row === 'object' && row !== null ? row : {}) as Record<string, unknown>;
     const option = document.createElement('option');
-    option.value = text(record[valueField]);
-    option.textContent = text(record[textField]);
+    option.value = displayText(record[valueField]);
+    option.textContent = displayText(record[textField]);
     list.append(option);
     if (selected !== null && option.value === selected) option.selected = true;
   }

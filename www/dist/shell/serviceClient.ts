@@ -38,6 +38,10 @@ export interface RequestOptions {
   method?: string;
   /** let the request outlive the page (the sign-out's device removal) */
   keepalive?: boolean;
+  /** runs once the request has ended, whatever the outcome (also when nothing was sent) */
+  onEnd?: () => void;
+  /** false once a newer request of the same kind was made: the outcome is then dropped unseen */
+  isCurrent?: () => boolean;
 }
 
 function serviceAddress(methodName: string): string {
@@ -96,17 +100,32 @@ function fail(outcome: FailedOutcome, onFailure: (() => void) | undefined): void
   enableInboxActionButtons();
 }
 
-/** Sends one request; exactly one of success, failure or the offline alert follows. */
-export function sendRequest(methodName: string, body: string, options: RequestOptions): void {
+function ended(options: RequestOptions): void {
+  try {
+    options.onEnd?.();
+  } catch (error) {
+    console.error('Request end callback failed', error);
+  }
+}
+
+/**
+ * Sends one request; exactly one of success, failure or the offline alert
+ * follows, unless the page is being left or the request is no longer current.
+ * Answers false when nothing was sent (offline).
+ */
+export function sendRequest(methodName: string, body: string, options: RequestOptions): boolean {
   if (!isOnline()) {
     showSystemError(connectionText);
-    return;
+    ended(options);
+    return false;
   }
   requestStarted();
   void exchange(serviceAddress(methodName), body, options).then((outcome) => {
     try {
       // The page is being left: its answers belong to no screen any more.
       if (isLeaving()) return;
+      ended(options);
+      if (options.isCurrent && !options.isCurrent()) return;
       if (!outcome.ok) {
         fail(outcome, options.onFailure);
         return;
@@ -121,6 +140,7 @@ export function sendRequest(methodName: string, body: string, options: RequestOp
       requestEnded();
     }
   });
+  return true;
 }
 
 export function CallRestMethod(

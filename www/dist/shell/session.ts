@@ -6,7 +6,7 @@ import { RemoveNotificationsToken } from './deviceRegistration';
 import { firstValidationMessage, isRecord } from './envelope';
 import { appPath, navigate } from './navigation';
 import { CallRestMethod } from './serviceClient';
-import { forgetRememberToken, keys, persistent, session } from './stores';
+import { forgetRememberToken, keys, persistent, readJson, session } from './stores';
 
 /** The employee record as the backend made it; every member it sent is kept. */
 export interface EmployeeBO {
@@ -41,14 +41,7 @@ export interface EmployeeBO {
 
 /** The stored record; null when missing, empty, "null" or not a JSON object. */
 export function readEmployee(): EmployeeBO | null {
-  const text = session.get(keys.globalEmpObjName);
-  if (!text || text === 'null') return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return isRecord(value) ? value : null;
-  } catch {
-    return null;
-  }
+  return readJson(session, keys.globalEmpObjName, isRecord);
 }
 
 /** The request member `empBO`: a fresh copy of the stored record with `Photo` "". */

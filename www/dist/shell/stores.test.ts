@@ -1,6 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { credentialStore, fakePhone } from './testing/fakePhone';
-import { forgetRememberToken, persistent, readRememberToken, session, storeRememberToken } from './stores';
+import { isRecord } from './envelope';
+import {
+  forgetRememberToken,
+  persistent,
+  readJson,
+  readRememberToken,
+  session,
+  storeRememberToken,
+  writeJson,
+} from './stores';
 
 vi.mock('../platform', async () => (await import('./testing/fakePhone')).platformModule);
 
@@ -10,7 +19,10 @@ beforeEach(() => {
   credentialStore.clear();
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 describe('key-value stores', () => {
   it('are backed by the web view’s two stores', () => {
@@ -38,6 +50,41 @@ describe('key-value stores', () => {
       session.clear();
       persistent.set('a', 'b');
     }).not.toThrow();
+  });
+
+  it('a full store reports the refused write, keeps the old value and logs only the key', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    session.set('CurrentResult', 'old');
+    const real = window.sessionStorage;
+    vi.stubGlobal('sessionStorage', {
+      getItem: (key: string) => real.getItem(key),
+      setItem: () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      },
+    });
+    expect(session.set('CurrentResult', 'private-row-text')).toBe(false);
+    expect(session.get('CurrentResult')).toBe('old');
+    expect(JSON.stringify(warn.mock.calls)).toContain('CurrentResult');
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('private-row-text');
+  });
+});
+
+describe('JSON in the stores', () => {
+  it.each([
+    ['absent', null, null],
+    ['empty', '', null],
+    ['the text "null"', 'null', null],
+    ['not JSON', '{oops', null],
+    ['of another shape', '[1,2]', null],
+    ['a record', '{"ID":3}', { ID: 3 }],
+  ])('%s reads as %j', (_name, stored, expected) => {
+    if (stored !== null) session.set('CurrentActiveWF', stored);
+    expect(readJson(session, 'CurrentActiveWF', isRecord)).toEqual(expected);
+  });
+
+  it('round-trips what it writes', () => {
+    expect(writeJson(session, 'CurrentActiveWF', { ID: 4, Name: 'x' })).toBe(true);
+    expect(readJson(session, 'CurrentActiveWF', isRecord)).toEqual({ ID: 4, Name: 'x' });
   });
 });
 

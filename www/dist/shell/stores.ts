@@ -1,11 +1,12 @@
 // The two key-value stores of the web view and the protected credential store.
-// A store the web view refuses (private mode, blocked storage) reads as empty
-// and drops writes: the app then behaves as if nothing was stored.
+// A store the web view refuses (private mode, blocked storage) reads as empty;
+// a write it refuses (full or blocked) is reported to the caller.
 import { phone } from '../platform';
 
 export interface KeyValueStore {
   get(key: string): string | null;
-  set(key: string, value: string): void;
+  /** false when the store refused the write (full or blocked); the key then keeps its old value */
+  set(key: string, value: string): boolean;
   remove(key: string): void;
 }
 
@@ -21,8 +22,11 @@ function storeOver(storage: () => Storage): KeyValueStore & { clear(): void } {
     set(key, value) {
       try {
         storage().setItem(key, value);
+        return true;
       } catch {
-        // full or blocked: the value is lost, as with no store at all
+        // The value itself may be personal: only the key is named.
+        console.warn(`Could not store ${key}: the store is full or blocked`);
+        return false;
       }
     },
     remove(key) {
@@ -47,6 +51,26 @@ export const session = storeOver(() => window.sessionStorage);
 
 /** Kept across runs of the app. */
 export const persistent: KeyValueStore = storeOver(() => window.localStorage);
+
+/**
+ * The value stored under `key` as JSON, when it parses and `accept` takes it;
+ * null otherwise (absent, "null", not JSON, or not of the expected shape).
+ */
+export function readJson<T>(store: KeyValueStore, key: string, accept: (value: unknown) => value is T): T | null {
+  const text = store.get(key);
+  if (text === null || text === '') return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return accept(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Stores `value` as JSON text under `key`; false when the store refused it. */
+export function writeJson(store: KeyValueStore, key: string, value: unknown): boolean {
+  return store.set(key, JSON.stringify(value));
+}
 
 /** Key names of the shell in both stores. */
 export const keys = {

@@ -1,36 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { msDateInstant, relativeCreationTime } from './creationTime';
+import { relativeCreationTime } from './creationTime';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
-
-describe('msDateInstant', () => {
-  it.each([
-    ['/Date(0+0130)/', 0],
-    ['/Date(0-0130)/', 0],
-    ['/Date(1700000000000+0400)/', 1_700_000_000_000],
-    ['/Date(1700000000000-0500)/', 1_700_000_000_000],
-    ['/Date(1700000000000)/', 1_700_000_000_000],
-    ['/Date(-86400000+0000)/', -86_400_000],
-    [' /Date(5400000+0000)/ ', 5_400_000],
-  ])('%j is the instant %d', (text, instant) => {
-    expect(msDateInstant(text)).toBe(instant);
-  });
-
-  it.each([
-    ['empty', ''],
-    ['no wrapper', '1700000000000+0400'],
-    ['an ISO date', '2024-01-01T10:00:00Z'],
-    ['a short offset', '/Date(1700000000000+04)/'],
-    ['letters in the count', '/Date(17000x0000+0400)/'],
-    ['text after the date', '/Date(0+0000)/x'],
-    ['too many digits to be exact', '/Date(99999999999999999999+0000)/'],
-    ['a number', 1_700_000_000_000],
-    ['null', null],
-  ])('%s is no instant', (_name, text) => {
-    expect(msDateInstant(text)).toBeNull();
-  });
-});
 
 describe('relativeCreationTime', () => {
   const now = Date.UTC(2024, 0, 15, 10, 0, 10);

@@ -3,11 +3,12 @@
 import '../../../dist/styles/app.css';
 import './notification.css';
 import { phone } from '../../../dist/platform';
+import { byId } from '../../../dist/shell/dom';
 import { appPath, navigate, safePagePath } from '../../../dist/shell/navigation';
 import { chkAndstopClickOpenedMenu } from '../../../dist/shell/page';
-import { showValidationError } from '../../../dist/shell/alerts';
-import { envelopePayload, firstValidationMessage, isRecord } from '../../../dist/shell/envelope';
+import { isRecord } from '../../../dist/shell/envelope';
 import { CallRestMethod } from '../../../dist/shell/serviceClient';
+import { callService } from '../../../dist/shell/service';
 import { empBO } from '../../../dist/shell/session';
 import { startSignedInPage } from '../../../dist/shell/signedInPage';
 import { keys, session } from '../../../dist/shell/stores';
@@ -21,12 +22,6 @@ import {
 } from './notificationList';
 
 const SERVICE = 'PushNotificationService.svc';
-
-function byId(id: string): HTMLElement {
-  const element = document.getElementById(id);
-  if (!element) throw new Error(`notification.html lacks #${id}`);
-  return element;
-}
 
 const list = byId('notification_list');
 const emptyText = byId('no_notifications');
@@ -57,34 +52,33 @@ function drawList(received: PushNotificationTransactionBO[]): void {
   placeList();
 }
 
+interface NotificationsPayload {
+  pushNotificationTransactionBOs?: unknown;
+}
+
 function GetNotifications(): void {
   list.hidden = true;
   emptyText.hidden = true;
-  const employee = empBO();
-  const body = {
-    empBO: employee,
-    requestGetNotification: { employeeId: employee.EmployeeID, pageNumber: '1', pageCount: '200' },
-  };
-  CallRestMethod(
+  const employeeId = empBO().EmployeeID;
+  callService<NotificationsPayload>(
     `${SERVICE}/GetNotifications`,
-    JSON.stringify(body),
-    (answer) => {
-      GetNotificationCount();
-      const result = envelopePayload(answer, 'GetNotifications');
-      const refusal = firstValidationMessage(result);
-      if (refusal !== null) {
-        // A refusal is an answer: the page says it has nothing to list.
-        showValidationError(refusal);
+    { requestGetNotification: { employeeId, pageNumber: '1', pageCount: '200' } },
+    {
+      // An answer without its list says there is nothing to list.
+      envelope: 'silent',
+      onPayload: (result) => {
+        GetNotificationCount();
+        const received = isRecord(result) ? result.pushNotificationTransactionBOs : undefined;
+        const records = Array.isArray(received) ? (received.filter(isRecord) as PushNotificationTransactionBO[]) : [];
+        if (records.length > 0) drawList(records);
+        else emptyText.hidden = false;
+      },
+      onNoPayload: (why) => {
+        if (why.reason !== 'missing' && why.reason !== 'refused') return;
+        GetNotificationCount();
         emptyText.hidden = false;
-        return;
-      }
-      const received = isRecord(result) ? result.pushNotificationTransactionBOs : undefined;
-      const records = Array.isArray(received) ? (received.filter(isRecord) as PushNotificationTransactionBO[]) : [];
-      if (records.length > 0) drawList(records);
-      else emptyText.hidden = false;
+      },
     },
-    'POST',
-    true,
   );
 }
 

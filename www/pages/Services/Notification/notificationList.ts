@@ -1,5 +1,6 @@
 // The rows of the notification centre. Every member from the backend is shown
 // as text.
+import { displayText } from '../../../dist/shell/dom';
 import iconUrl from './notification-icon.svg?url';
 import { relativeCreationTime } from './creationTime';
 
@@ -28,9 +29,6 @@ export function listTopOffset(platform: string | null, screenHeight: number): nu
   return platform === 'iOS' && screenHeight > 736 ? 160 : 90;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 function span(className: string, content: string): HTMLSpanElement {
   const element = document.createElement('span');
@@ -55,8 +53,8 @@ export function notificationRow(notification: PushNotificationTransactionBO, now
   const texts = document.createElement('span');
   texts.className = 'notification_text';
   texts.append(
-    span('notification_title', text(notification.Title)),
-    span('notification_message', text(notification.Message)),
+    span('notification_title', displayText(notification.Title)),
+    span('notification_message', displayText(notification.Message)),
     span('notification_time', relativeCreationTime(notification.CreationDate, now)),
   );
   item.append(picture, texts);
