@@ -38,7 +38,7 @@ export default defineConfig(() => {
     root,
     base: './',
     publicDir: false as const,
-    plugins: [pageHead(), fixedPathAssets()],
+    plugins: [pageHead(settings), fixedPathAssets()],
     define: {
       __BUILD_SETTINGS__: JSON.stringify(settings),
     },

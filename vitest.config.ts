@@ -9,6 +9,8 @@ export default defineConfig({
       workflowOrigin: '',
       analyticsOrigin: '',
       testServiceOrigin: '',
+      pictureOrigins: [],
+      requestTimeoutMs: 60000,
     }),
   },
   test: {

@@ -1,48 +1,135 @@
 // Build settings, read from the environment when the app is built.
 // Defaults point at the stand-in backend served from the page's own origin.
+// Error messages name the variable and never echo what it holds beyond an
+// origin, so a mistyped secret or an address with a password stays out of logs.
 
-export interface BuildSettings {
+/** Directives of the page's policy that an origin setting opens. */
+export type OriginDirective = 'connect-src' | 'frame-src' | 'img-src';
+
+interface PortalOriginSetting {
+  variable: string;
+  member: string;
+  directives: readonly OriginDirective[];
+}
+
+/**
+ * The portals the app calls or shows in a frame, one row per setting, with the
+ * directives each one opens. An empty setting means the page's own origin.
+ */
+export const PORTAL_ORIGINS = [
+  { variable: 'CORVANE_WORKFLOW_ORIGIN', member: 'workflowOrigin', directives: ['connect-src', 'frame-src'] },
+  { variable: 'CORVANE_ANALYTICS_ORIGIN', member: 'analyticsOrigin', directives: ['connect-src', 'frame-src'] },
+  { variable: 'CORVANE_TEST_SERVICE_ORIGIN', member: 'testServiceOrigin', directives: ['connect-src', 'frame-src'] },
+] as const satisfies readonly PortalOriginSetting[];
+
+type PortalMember = (typeof PORTAL_ORIGINS)[number]['member'];
+
+export type BuildSettings = {
+  /** Base address of the backend, ending in "/"; relative means the page's own origin. */
   serviceUrl: string;
   isOfUAT: boolean;
   analyticsTrackingId: string;
-  workflowOrigin: string;
-  analyticsOrigin: string;
-  testServiceOrigin: string;
-}
+  /** Hosts the backend's pictures come from besides the service's own. */
+  pictureOrigins: string[];
+  requestTimeoutMs: number;
+} & Record<PortalMember, string>;
 
-const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+type Environment = Readonly<Record<string, string | undefined>>;
+
+const DEFAULT_SERVICE_URL = '/services/';
+const DEFAULT_REQUEST_TIMEOUT_MS = 60_000;
+// Timers fire at once when given more than this.
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
+const LOOPBACK = new Set(['localhost', '127.0.0.1']);
+// What a host may be named by in the page's policy: names and IPv4 addresses.
+const POLICY_HOST = /^[a-z0-9-]+(\.[a-z0-9-]+)*$/;
+// Stands in for the page's origin when a relative address is resolved.
+const PAGE_ORIGIN = 'https://page.invalid';
 
 function flag(value: string | undefined, fallback: boolean): boolean {
   if (value === undefined || value === '') return fallback;
   return value === 'true' || value === '1';
 }
 
-export function readBuildSettings(env: NodeJS.ProcessEnv): BuildSettings {
-  const settings: BuildSettings = {
-    serviceUrl: env.CORVANE_SERVICE_URL || '/services/',
-    isOfUAT: flag(env.CORVANE_UAT, true),
-    analyticsTrackingId: env.CORVANE_ANALYTICS_ID || '',
-    workflowOrigin: env.CORVANE_WORKFLOW_ORIGIN || '',
-    analyticsOrigin: env.CORVANE_ANALYTICS_ORIGIN || '',
-    testServiceOrigin: env.CORVANE_TEST_SERVICE_ORIGIN || '',
-  };
-  if (!settings.serviceUrl.endsWith('/')) {
-    throw new Error('CORVANE_SERVICE_URL must end in "/"');
+function parse(value: string, base?: string): URL | null {
+  try {
+    return new URL(value, base);
+  } catch {
+    return null;
   }
-  if (!settings.isOfUAT) checkProductionAddress(settings.serviceUrl);
-  return settings;
 }
 
-// A production build talks to the company backend over HTTPS only;
-// plain HTTP is tolerated for loopback, where nothing leaves the machine.
-export function checkProductionAddress(serviceUrl: string): void {
-  let url: URL;
-  try {
-    url = new URL(serviceUrl);
-  } catch {
-    throw new Error(`A production build needs an absolute CORVANE_SERVICE_URL, got "${serviceUrl}"`);
+/** An absolute http(s) address on one named host, HTTPS in production except on loopback. */
+function absoluteAddress(variable: string, value: string, production: boolean): URL {
+  const url = parse(value);
+  if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) {
+    throw new Error(`${variable} must be an absolute http:// or https:// address`);
   }
-  if (url.protocol === 'https:') return;
-  if (url.protocol === 'http:' && LOOPBACK.has(url.hostname)) return;
-  throw new Error(`A production build refuses the non-HTTPS service address "${serviceUrl}"`);
+  if (url.username || url.password) throw new Error(`${variable} must not carry a user name or password`);
+  if (!POLICY_HOST.test(url.hostname)) {
+    throw new Error(`${variable} must name one host by name or IPv4 address (letters, digits, dots and hyphens)`);
+  }
+  if (production && url.protocol !== 'https:' && !LOOPBACK.has(url.hostname)) {
+    throw new Error(`A production build (CORVANE_UAT=false) needs HTTPS in ${variable} (HTTP only on loopback), got ${url.origin}`);
+  }
+  return url;
+}
+
+/** A bare origin ("https://host:port"), or '' for the page's own origin. */
+function readOrigin(variable: string, value: string | undefined, production: boolean): string {
+  if (!value) return '';
+  const url = absoluteAddress(variable, value, production);
+  if (url.href !== `${url.origin}/`) {
+    throw new Error(`${variable} must be a bare origin such as ${url.origin}, without a path, query or fragment`);
+  }
+  return url.origin;
+}
+
+function readServiceUrl(value: string | undefined, production: boolean): string {
+  const serviceUrl = value || DEFAULT_SERVICE_URL;
+  const variable = 'CORVANE_SERVICE_URL';
+  let url: URL;
+  if (parse(serviceUrl)) {
+    url = absoluteAddress(variable, serviceUrl, production);
+  } else if (production) {
+    throw new Error(`A production build (CORVANE_UAT=false) needs an absolute ${variable}`);
+  } else {
+    url = parse(serviceUrl, `${PAGE_ORIGIN}/`) as URL;
+    if (url.origin !== PAGE_ORIGIN) throw new Error(`A relative ${variable} must stay on the page's own origin`);
+  }
+  if (url.search || url.hash || !serviceUrl.endsWith('/')) {
+    throw new Error(`${variable} must end in "/", without a query or fragment`);
+  }
+  return serviceUrl;
+}
+
+function readPictureOrigins(value: string | undefined, production: boolean): string[] {
+  const entries = (value ?? '').split(',').map((entry) => entry.trim());
+  return entries.filter(Boolean).map((entry) => readOrigin('CORVANE_PICTURE_ORIGINS', entry, production));
+}
+
+function readRequestTimeout(value: string | undefined): number {
+  if (value === undefined || value === '') return DEFAULT_REQUEST_TIMEOUT_MS;
+  const ms = /^[0-9]+$/.test(value) ? Number(value) : NaN;
+  if (!(ms >= 1 && ms <= LONGEST_TIMER_MS)) {
+    throw new Error(`CORVANE_REQUEST_TIMEOUT_MS must be a whole number of milliseconds from 1 to ${LONGEST_TIMER_MS}`);
+  }
+  return ms;
+}
+
+export function readBuildSettings(env: Environment): BuildSettings {
+  const isOfUAT = flag(env.CORVANE_UAT, true);
+  const production = !isOfUAT;
+  const portals = Object.fromEntries(
+    PORTAL_ORIGINS.map(({ variable, member }) => [member, readOrigin(variable, env[variable], production)]),
+  ) as Record<PortalMember, string>;
+  return {
+    serviceUrl: readServiceUrl(env.CORVANE_SERVICE_URL, production),
+    isOfUAT,
+    analyticsTrackingId: env.CORVANE_ANALYTICS_ID || '',
+    ...portals,
+    pictureOrigins: readPictureOrigins(env.CORVANE_PICTURE_ORIGINS, production),
+    requestTimeoutMs: readRequestTimeout(env.CORVANE_REQUEST_TIMEOUT_MS),
+  };
 }

@@ -1,19 +1,57 @@
 // Puts the head every page shares into each page of the build, so that no
-// page can ship without the Content-Security-Policy: no inline script at all.
+// page can ship without the Content-Security-Policy: no inline script at all,
+// connections, frames and pictures only from the hosts the build settings name,
+// and no form post, base address or plugin, whatever server-made markup holds.
 import type { Plugin } from 'vite';
+import { PORTAL_ORIGINS, readBuildSettings, type BuildSettings, type OriginDirective } from './buildSettings';
 
-export const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  // pictures may come from the backend's hosts (news slides, the business card)
-  "img-src * data: blob:",
-  "media-src 'self'",
-  'connect-src *',
-  'frame-src *',
-].join('; ');
+const SELF = "'self'";
 
-export function pageHead(): Plugin {
+/** An origin of the settings as a source; '' is the page's own origin. */
+const source = (origin: string): string => origin || SELF;
+
+function serviceOrigin(serviceUrl: string): string {
+  return URL.canParse(serviceUrl) ? new URL(serviceUrl).origin : '';
+}
+
+function allowedSources(settings: BuildSettings): Record<OriginDirective, string[]> {
+  const service = source(serviceOrigin(settings.serviceUrl));
+  const sources: Record<OriginDirective, string[]> = {
+    'connect-src': [SELF, service],
+    'frame-src': [],
+    'img-src': [SELF, 'data:', 'blob:', service, ...settings.pictureOrigins],
+  };
+  for (const { member, directives } of PORTAL_ORIGINS) {
+    for (const directive of directives) sources[directive].push(source(settings[member]));
+  }
+  return sources;
+}
+
+function directive(name: OriginDirective, sources: string[]): string {
+  return `${name} ${sources.length ? [...new Set(sources)].join(' ') : "'none'"}`;
+}
+
+export function contentSecurityPolicy(settings: BuildSettings): string {
+  const sources = allowedSources(settings);
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    directive('img-src', sources['img-src']),
+    "media-src 'self'",
+    directive('connect-src', sources['connect-src']),
+    directive('frame-src', sources['frame-src']),
+    "form-action 'none'",
+    "base-uri 'none'",
+    "object-src 'none'",
+  ].join('; ');
+}
+
+/** The policy of a build with every setting at its default. */
+export const CONTENT_SECURITY_POLICY = contentSecurityPolicy(readBuildSettings({}));
+
+export function pageHead(settings: BuildSettings): Plugin {
+  const policy = contentSecurityPolicy(settings);
   return {
     name: 'page-head',
     transformIndexHtml: {
@@ -25,7 +63,7 @@ export function pageHead(): Plugin {
           attrs: { name: 'viewport', content: 'width=device-width, initial-scale=1, viewport-fit=cover' },
           injectTo: 'head-prepend',
         },
-        { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY }, injectTo: 'head-prepend' },
+        { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
         // The app has no page icon; an empty one keeps browsers from asking for /favicon.ico.
         { tag: 'link', attrs: { rel: 'icon', href: 'data:,' }, injectTo: 'head' },
       ],

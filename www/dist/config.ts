@@ -19,6 +19,9 @@ export const isOfUAT: boolean = settings.isOfUAT;
 /** Tracking identifier handed to the analytics tracker, when one is present. */
 export const analyticsTrackingId: string = settings.analyticsTrackingId;
 
+/** How long a request may stay unanswered before it counts as a connection failure. */
+export const requestTimeoutMs: number = settings.requestTimeoutMs;
+
 /** Origins of the embedded portals whose cookies are synced on iOS. */
 export const portalOrigins = {
   workflow: origin(settings.workflowOrigin),

@@ -1,3 +1,4 @@
+// The build settings as tools/buildSettings.ts reads them.
 declare const __BUILD_SETTINGS__: {
   serviceUrl: string;
   isOfUAT: boolean;
@@ -5,4 +6,6 @@ declare const __BUILD_SETTINGS__: {
   workflowOrigin: string;
   analyticsOrigin: string;
   testServiceOrigin: string;
+  pictureOrigins: string[];
+  requestTimeoutMs: number;
 };

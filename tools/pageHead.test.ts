@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { readBuildSettings } from './buildSettings';
+import { contentSecurityPolicy } from './pageHead';
+
+function directives(policy: string): Map<string, string[]> {
+  return new Map(
+    policy.split(';').map((part) => {
+      const [name = '', ...sources] = part.trim().split(/\s+/);
+      return [name, sources];
+    }),
+  );
+}
+
+const FOREIGN_PORTALS = {
+  CORVANE_WORKFLOW_ORIGIN: 'https://wf.example.test',
+  CORVANE_ANALYTICS_ORIGIN: 'https://hub.example.test',
+  CORVANE_TEST_SERVICE_ORIGIN: 'https://tests.example.test:8443',
+};
+
+describe('contentSecurityPolicy', () => {
+  it.each<[string, Record<string, string>, Record<'connect-src' | 'frame-src' | 'img-src', string[]>]>([
+    [
+      'the defaults: everything on the page origin',
+      {},
+      { 'connect-src': ["'self'"], 'frame-src': ["'self'"], 'img-src': ["'self'", 'data:', 'blob:'] },
+    ],
+    [
+      'a backend, portals and picture hosts elsewhere',
+      {
+        CORVANE_SERVICE_URL: 'https://api.example.test/es/services/',
+        CORVANE_PICTURE_ORIGINS: 'https://cdn.example.test',
+        ...FOREIGN_PORTALS,
+      },
+      {
+        'connect-src': ["'self'", 'https://api.example.test', 'https://wf.example.test', 'https://hub.example.test', 'https://tests.example.test:8443'],
+        'frame-src': ['https://wf.example.test', 'https://hub.example.test', 'https://tests.example.test:8443'],
+        'img-src': ["'self'", 'data:', 'blob:', 'https://api.example.test', 'https://cdn.example.test'],
+      },
+    ],
+    [
+      'one portal elsewhere, the others on the page origin',
+      { CORVANE_WORKFLOW_ORIGIN: 'https://wf.example.test' },
+      { 'connect-src': ["'self'", 'https://wf.example.test'], 'frame-src': ['https://wf.example.test', "'self'"], 'img-src': ["'self'", 'data:', 'blob:'] },
+    ],
+    [
+      'hosts named twice, listed once',
+      {
+        CORVANE_SERVICE_URL: 'https://api.example.test/services/',
+        CORVANE_PICTURE_ORIGINS: 'https://api.example.test,https://api.example.test',
+        CORVANE_WORKFLOW_ORIGIN: 'https://api.example.test',
+        CORVANE_ANALYTICS_ORIGIN: 'https://api.example.test',
+      },
+      {
+        'connect-src': ["'self'", 'https://api.example.test'],
+        'frame-src': ['https://api.example.test', "'self'"],
+        'img-src': ["'self'", 'data:', 'blob:', 'https://api.example.test'],
+      },
+    ],
+  ])('%s', (_, env, expected) => {
+    const policy = directives(contentSecurityPolicy(readBuildSettings(env)));
+    expect(Object.fromEntries(Object.keys(expected).map((name) => [name, policy.get(name)]))).toEqual(expected);
+    // What holds in every build.
+    expect(policy.get('default-src')).toEqual(["'self'"]);
+    expect(policy.get('script-src')).toEqual(["'self'"]);
+    expect(policy.get('form-action')).toEqual(["'none'"]);
+    expect(policy.get('base-uri')).toEqual(["'none'"]);
+    expect(policy.get('object-src')).toEqual(["'none'"]);
+    expect([...policy.values()].flat().filter((s) => s.includes('*'))).toEqual([]);
+  });
+});
