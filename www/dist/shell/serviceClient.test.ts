@@ -177,3 +177,45 @@ describe('sending', () => {
     expect(fetchMock.mock.calls.map(([, init]) => init?.keepalive)).toEqual([true, false]);
   });
 });
+
+describe('time-out', () => {
+  afterEach(() => vi.useRealTimers());
+
+  // The fetch of a backend that never answers, which ends only when its signal aborts.
+  function hangingFetch(): void {
+    fetchMock.mockImplementationOnce(
+      (_address, init) =>
+        new Promise<Response>((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        }),
+    );
+  }
+
+  it('ends a request that never answers as a connection failure, and the request counts as ended', async () => {
+    vi.useFakeTimers();
+    hangingFetch();
+    const success = vi.fn();
+    const ended = vi.fn();
+    const done = settled();
+    sendRequest('S.svc/M', '{}', { onSuccess: success, onEnd: ended });
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(ended).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(success).not.toHaveBeenCalled();
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(shownDialogs()).toEqual([{ title: 'System Error', text: connectionText }]);
+  });
+
+  it('leaves an answer that came in time alone', async () => {
+    vi.useFakeTimers();
+    answer('{"ok":true}');
+    const success = vi.fn();
+    const done = settled();
+    sendRequest('S.svc/M', '{}', { onSuccess: success });
+    await done;
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(success).toHaveBeenCalledWith({ ok: true });
+    expect(openDialog).not.toHaveBeenCalled();
+  });
+});

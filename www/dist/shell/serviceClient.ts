@@ -1,5 +1,5 @@
 // The request wrappers: the only road to the backend.
-import { globalServiceUrl } from '../config';
+import { globalServiceUrl, requestTimeoutMs } from '../config';
 import { connectionText, internalErrorText, refusalText, showSystemError } from './alerts';
 import { requestEnded, requestStarted } from './busy';
 import { isOnline } from './globals';
@@ -53,7 +53,20 @@ function serviceAddress(methodName: string): string {
 
 type Outcome = { ok: true; answer: unknown } | ({ ok: false } & FailedOutcome);
 
+// A backend that never answers must not hold the busy indicator and the
+// screen's controls for ever: past the time-out the request ends without a
+// status, which the failure table reads as a connection failure.
 async function exchange(address: string, body: string, options: RequestOptions): Promise<Outcome> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), requestTimeoutMs);
+  try {
+    return await answerOf(address, body, options, controller.signal);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function answerOf(address: string, body: string, options: RequestOptions, signal: AbortSignal): Promise<Outcome> {
   let response: Response;
   try {
     response = await fetch(address, {
@@ -63,6 +76,7 @@ async function exchange(address: string, body: string, options: RequestOptions):
       cache: 'no-store',
       credentials: 'omit',
       keepalive: options.keepalive ?? false,
+      signal,
     });
   } catch {
     return { ok: false };
@@ -72,7 +86,7 @@ async function exchange(address: string, body: string, options: RequestOptions):
   try {
     text = await response.text();
   } catch {
-    // the connection broke off inside the answer: no complete answer came
+    // the connection broke off (or the time-out struck) inside the answer: no complete answer came
     return { ok: false };
   }
   try {
