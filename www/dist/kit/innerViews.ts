@@ -36,22 +36,18 @@ export interface InnerViews<Name extends string> {
   back(e?: BackEvent | Event): void;
 }
 
-export interface InnerViewsOptions {
-  /** Where the title goes; by default the banner's heading, as it stands now. */
-  titleElement?: HTMLElement | null;
-}
-
 const scrollLock = 'scroll_lock';
 
-/** Views declared by name; exactly one has no parent. The outermost view opens at once. */
-export function createInnerViews<Name extends string>(
-  views: Record<Name, InnerView<Name>>,
-  options: InnerViewsOptions = {},
-): InnerViews<Name> {
+/**
+ * Views declared by name; exactly one has no parent. The outermost view opens
+ * at once. Titles go into the banner's heading as it stands now, before any
+ * markup of the screen is drawn.
+ */
+export function createInnerViews<Name extends string>(views: Record<Name, InnerView<Name>>): InnerViews<Name> {
   const names = Object.keys(views) as Name[];
   const outermost = outermostOf(views, names);
-  const titleElement =
-    options.titleElement !== undefined ? options.titleElement : document.querySelector<HTMLElement>('#banner h1');
+  const titleElement = document.querySelector('#banner h1');
+  const locks = names.some((name) => views[name].overlay);
   for (const name of names) views[name].element.dataset.innerView = name;
 
   // From the outermost view to the innermost open one.
@@ -61,8 +57,6 @@ export function createInnerViews<Name extends string>(
     return path;
   };
   let open: Name[] = [];
-
-  const locks = names.some((name) => views[name].overlay);
 
   const draw = () => {
     const innermostFirst = [...open].reverse();
