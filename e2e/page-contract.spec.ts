@@ -89,3 +89,63 @@ test.describe('the busy indicator', () => {
     await expect(spinner).toBeHidden({ timeout: 5000 });
   });
 });
+
+test.describe('the click guard', () => {
+  test('with the menu open, a tap on content drawn after start-up only closes the menu', async ({ page, app }) => {
+    await app.seedSession(page, 'emp.one');
+    await app.open(page, NOTIFICATIONS);
+    await expect(page.locator('#notification_list')).toBeVisible();
+    // A row drawn late, as lists and server markup are, with an action of its own.
+    await page.evaluate(() => {
+      const row = document.createElement('a');
+      row.id = 'late_row';
+      row.href = '#late';
+      row.textContent = 'Late row';
+      // across the screen, so that its right end shows beside the open menu
+      row.style.display = 'block';
+      row.addEventListener('click', () => document.body.setAttribute('data-late-tapped', ''));
+      document.getElementById('content')?.prepend(row);
+    });
+    await page.locator('#menu_button').click();
+    await expect(page.locator('#menu')).toBeVisible();
+
+    const row = page.locator('#late_row');
+    const box = await row.boundingBox();
+    await row.click({ position: { x: (box?.width ?? 0) - 8, y: 4 } });
+    await expect(page.locator('#menu')).toBeHidden();
+    expect(await page.evaluate(() => [document.body.hasAttribute('data-late-tapped'), location.hash])).toEqual([false, '']);
+
+    await row.click();
+    expect(await page.evaluate(() => [document.body.hasAttribute('data-late-tapped'), location.hash])).toEqual([true, '#late']);
+  });
+});
+
+test.describe('the side panels from the keyboard', () => {
+  test('each toggle opens its panel with Enter or Space and tells its state; Escape closes it', async ({ page, app }) => {
+    await app.seedSession(page, 'emp.one');
+    await app.open(page, TUTORIAL);
+    const menuButton = page.getByRole('button', { name: 'Menu' });
+    const userButton = page.getByRole('button', { name: 'User profile' });
+    await expect(menuButton).toHaveAttribute('aria-expanded', 'false');
+    await expect(menuButton).toHaveAttribute('aria-controls', 'menu');
+
+    await menuButton.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#menu')).toBeVisible();
+    await expect(menuButton).toHaveAttribute('aria-expanded', 'true');
+    // the open menu's entries are in the tab order
+    await page.locator('#menu a').first().focus();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#menu')).toBeHidden();
+    await expect(menuButton).toBeFocused();
+    await expect(menuButton).toHaveAttribute('aria-expanded', 'false');
+
+    await userButton.focus();
+    await page.keyboard.press('Space');
+    await expect(page.locator('#user')).toBeVisible();
+    await expect(userButton).toHaveAttribute('aria-expanded', 'true');
+    await page.keyboard.press('Space');
+    await expect(page.locator('#user')).toBeHidden();
+    await expect(userButton).toHaveAttribute('aria-expanded', 'false');
+  });
+});

@@ -12,6 +12,8 @@ function buildSections(openIndex: number | null) {
     label.textContent = title;
     head.append(label);
     const body = document.createElement('div');
+    // only the first two bodies have an id to be named by their heads
+    if (i < 2) body.id = `section_body_${i}`;
     const field = document.createElement('input');
     body.append(field);
     section.append(head, body);
@@ -22,8 +24,21 @@ function buildSections(openIndex: number | null) {
 }
 
 function openSections(root: ParentNode): number[] {
-  return Array.from(root.querySelectorAll('.acc_wrap')).flatMap((s, i) => (s.classList.contains('on') ? [i] : []));
+  const sections = Array.from(root.querySelectorAll('.acc_wrap'));
+  // each head tells assistive technology what its section shows
+  const told = sections.map((s) => s.querySelector('.acc_head')?.getAttribute('aria-expanded'));
+  expect(told).toEqual(sections.map((s) => String(s.classList.contains('on'))));
+  return sections.flatMap((s, i) => (s.classList.contains('on') ? [i] : []));
 }
+
+function press(target: Element, key: string) {
+  const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+  target.dispatchEvent(event);
+  return event;
+}
+
+// The observer reports changes made by others after the current task.
+const observed = () => new Promise((resolve) => setTimeout(resolve));
 
 function tapHead(root: ParentNode, index: number) {
   // tap the label inside the head, as a finger would
@@ -53,13 +68,50 @@ describe('bindCollapsibles', () => {
     expect(openSections(root)).toEqual([0]);
   });
 
-  it('handles sections added after binding', () => {
+  it('handles sections added after binding, and opened by a screen', async () => {
     const late = document.createElement('div');
-    late.className = 'acc_wrap';
-    late.innerHTML = '<div class="acc_head">Late</div><div></div>';
+    late.className = 'acc_wrap on';
+    late.innerHTML = '<div class="acc_head">Late</div><div id="late_body"></div>';
     root.append(late);
-    (late.firstElementChild as HTMLElement).click();
+    await observed();
+    const head = late.firstElementChild as HTMLElement;
+    expect([head.getAttribute('role'), head.tabIndex, head.getAttribute('aria-controls')]).toEqual(['button', 0, 'late_body']);
+    expect(openSections(root)).toEqual([0, 4]);
+    head.click();
+    expect(openSections(root)).toEqual([]);
+    late.classList.add('on');
+    await observed();
     expect(openSections(root)).toEqual([4]);
+  });
+
+  it('heads are pressable toggles naming the bodies that have an id', () => {
+    const heads = [...root.querySelectorAll('.acc_head')];
+    expect(heads.map((h) => [h.getAttribute('role'), h.getAttribute('tabindex')])).toEqual(Array(4).fill(['button', '0']));
+    expect(heads.map((h) => h.getAttribute('aria-controls'))).toEqual(['section_body_0', 'section_body_1', null, null]);
+  });
+
+  it.each([
+    { keys: ['Enter'], want: [], cancelled: true },
+    { keys: [' '], want: [], cancelled: true },
+    { keys: ['Enter', 'Enter'], want: [0], cancelled: true },
+    { keys: ['a'], want: [0], cancelled: false },
+    { keys: ['Tab'], want: [0], cancelled: false },
+  ])('keys $keys on the open head leave $want open', ({ keys, want, cancelled }) => {
+    const head = root.querySelector('.acc_head') as HTMLElement;
+    const events = keys.map((key) => press(head, key));
+    expect(openSections(root)).toEqual(want);
+    expect(events.every((e) => e.defaultPrevented === cancelled)).toBe(true);
+  });
+
+  it('leaves keys in a section’s body, and on a head that is a button, to the browser', async () => {
+    root.insertAdjacentHTML('beforeend', '<div class="acc_wrap"><button class="acc_head" type="button">Native</button><p></p></div>');
+    await observed();
+    const button = root.querySelector('button.acc_head') as HTMLElement;
+    expect([button.hasAttribute('role'), button.hasAttribute('tabindex')]).toEqual([false, false]);
+    for (const target of [button, root.querySelector('input') as HTMLElement]) {
+      expect(press(target, 'Enter').defaultPrevented).toBe(false);
+    }
+    expect(openSections(root)).toEqual([0]);
   });
 
   it('binding the same root twice still toggles once per tap', () => {

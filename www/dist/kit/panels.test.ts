@@ -23,14 +23,23 @@ type Page = ReturnType<typeof buildPage>;
 
 function state(page: Page) {
   const on = (el: HTMLElement) => el.classList.contains('on');
-  // a panel and its button always agree
+  // a panel, its button and what the button tells assistive technology always agree
   expect(on(page.menu)).toBe(on(page.menuButton));
   expect(on(page.user)).toBe(on(page.userButton));
+  expect(page.menuButton.getAttribute('aria-expanded')).toBe(String(on(page.menu)));
+  expect(page.userButton.getAttribute('aria-expanded')).toBe(String(on(page.user)));
   return { menu: on(page.menu), user: on(page.user) };
 }
 
 function openBoth(page: Page) {
   for (const el of [page.menu, page.menuButton, page.user, page.userButton]) el.classList.add('on');
+  for (const el of [page.menuButton, page.userButton]) el.setAttribute('aria-expanded', 'true');
+}
+
+function press(target: Element, key: string) {
+  const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+  target.dispatchEvent(event);
+  return event;
 }
 
 describe('bindPanels', () => {
@@ -80,6 +89,52 @@ describe('bindPanels', () => {
     openBoth(page);
     swipe();
     expect(state(page)).toEqual(want);
+  });
+
+  it('each button names its panel and starts by telling it closed', () => {
+    expect(page.menuButton.getAttribute('aria-controls')).toBe('menu');
+    expect(page.userButton.getAttribute('aria-controls')).toBe('user');
+    expect(state(page)).toEqual({ menu: false, user: false });
+  });
+
+  it('a panel bound while open is told open', () => {
+    unbind();
+    page.user.classList.add('on');
+    page.userButton.classList.add('on');
+    unbind = bindPanels(page);
+    expect(state(page)).toEqual({ menu: false, user: true });
+  });
+
+  it('Escape closes the open panel and gives the focus to its button', () => {
+    page.tap('user_button');
+    document.getElementById('refresh')?.focus();
+    press(document.getElementById('refresh') as HTMLElement, 'Escape');
+    expect(state(page)).toEqual({ menu: false, user: false });
+    expect(document.activeElement).toBe(page.userButton);
+    press(document.body, 'Escape');
+    expect(state(page)).toEqual({ menu: false, user: false });
+  });
+
+  it('buttons leave Enter and Space to the browser, which taps them', () => {
+    for (const key of ['Enter', ' ']) expect(press(page.menuButton, key).defaultPrevented).toBe(false);
+    expect(state(page).menu).toBe(false);
+    expect(page.menuButton.hasAttribute('role')).toBe(false);
+  });
+
+  it.each([
+    { keys: ['Enter'], want: { menu: true, user: false } },
+    { keys: [' ', ' '], want: { menu: false, user: false } },
+    { keys: ['a', 'Tab'], want: { menu: false, user: false } },
+  ])('toggles that are not buttons become ones: keys $keys leave $want', ({ keys, want }) => {
+    unbind();
+    const menuButton = document.createElement('span');
+    menuButton.id = 'menu_toggle';
+    document.body.append(menuButton);
+    unbind = bindPanels({ ...page, menuButton });
+    expect([menuButton.getAttribute('role'), menuButton.tabIndex]).toEqual(['button', 0]);
+    for (const key of keys) press(menuButton, key);
+    expect({ menu: page.menu.classList.contains('on'), user: page.user.classList.contains('on') }).toEqual(want);
+    expect(menuButton.getAttribute('aria-expanded')).toBe(String(want.menu));
   });
 
   it('closePanels closes both', () => {

@@ -1,6 +1,8 @@
 // The two side panels of the chrome: the menu from the left and the user
-// panel from the right. A panel and its header button carry `on` while open.
+// panel from the right. A panel and its header button carry `on` while open,
+// and the button `aria-expanded`. Escape closes an open panel.
 import '../styles/kit.css';
+import { makePressable, setExpanded, takePressKey } from './pressable';
 import { onSwipe } from './swipe';
 
 export interface PanelElements {
@@ -18,6 +20,7 @@ let unbindBound: (() => void) | null = null;
 function setOpen(panel: HTMLElement, button: HTMLElement, open: boolean): void {
   panel.classList.toggle('on', open);
   button.classList.toggle('on', open);
+  setExpanded(button, open, [panel]);
 }
 
 /** Closes both panels (nothing happens before `bindPanels`). */
@@ -50,9 +53,31 @@ export function bindPanels(elements: PanelElements): () => void {
     closePanels();
   };
 
+  // From the keyboard, the focus goes back to the toggle of the panel it closes.
+  const closeOnEscape = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape') return;
+    for (const [panel, button] of [[menu, menuButton], [user, userButton]] as const) {
+      if (!panel.classList.contains('on')) continue;
+      setOpen(panel, button, false);
+      button.focus();
+    }
+  };
+  const pressKey = (toggle: () => void) => (event: KeyboardEvent) => {
+    if (event.currentTarget instanceof Element && takePressKey(event, event.currentTarget)) toggle();
+  };
+  const pressMenu = pressKey(toggleMenu);
+  const pressUser = pressKey(toggleUser);
+
+  for (const [panel, button] of [[menu, menuButton], [user, userButton]] as const) {
+    makePressable(button);
+    setExpanded(button, panel.classList.contains('on'), [panel]);
+  }
   menuButton.addEventListener('click', toggleMenu);
   userButton.addEventListener('click', toggleUser);
+  menuButton.addEventListener('keydown', pressMenu);
+  userButton.addEventListener('keydown', pressUser);
   doc.addEventListener('click', closeOnOutsideTap);
+  doc.addEventListener('keydown', closeOnEscape);
   const unbindSwipe = onSwipe(doc, (swipe) => {
     if (swipe.fingers !== 1 || swipe.distance < closingSwipe) return;
     if (swipe.direction === 'left') setOpen(menu, menuButton, false);
@@ -62,7 +87,10 @@ export function bindPanels(elements: PanelElements): () => void {
   const unbind = () => {
     menuButton.removeEventListener('click', toggleMenu);
     userButton.removeEventListener('click', toggleUser);
+    menuButton.removeEventListener('keydown', pressMenu);
+    userButton.removeEventListener('keydown', pressUser);
     doc.removeEventListener('click', closeOnOutsideTap);
+    doc.removeEventListener('keydown', closeOnEscape);
     unbindSwipe();
     if (bound === elements) {
       bound = null;

@@ -1,9 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createBackEvent } from '../platform/common';
 import { fakePhone } from './testing/fakePhone';
 import { backButtonDispatcher } from './backButton';
-import { BackAuctions } from './page';
-import { getBackHandler } from './registry';
+import { setBackHandler, type BackHandlerOptions } from './registry';
 import { keys, session } from './stores';
 
 vi.mock('../platform', async () => (await import('./testing/fakePhone')).platformModule);
@@ -11,11 +10,6 @@ vi.mock('./navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./navigation')>()),
   navigate: vi.fn(),
 }));
-vi.mock('./page', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./page')>()),
-  BackAuctions: vi.fn(),
-}));
-vi.mock('./registry', () => ({ getBackHandler: vi.fn() }));
 
 const historyBack = vi.spyOn(history, 'back').mockImplementation(() => undefined);
 
@@ -52,6 +46,15 @@ function panels(open: 'menu' | 'user'): void {
   document.getElementById(open)?.classList.add('on');
 }
 
+let unregister = () => {};
+
+/** The screen's back action, as a screen registers it. */
+function registerScreenBack(options?: BackHandlerOptions) {
+  const handler = vi.fn();
+  unregister = setBackHandler(handler, options);
+  return handler;
+}
+
 beforeEach(() => {
   vi.clearAllMocks();
   document.body.innerHTML = '';
@@ -59,46 +62,45 @@ beforeEach(() => {
   session.set(keys.isCloseConfirmationOpened, '0');
 });
 
-describe('back button by page path', () => {
-  const screenHandler = vi.fn();
+afterEach(() => unregister());
 
+describe('back button by page and registered back action', () => {
   it.each([
-    ['pages/Services/Notification/notification.html', 'history'],
-    ['pages/Tutorial/index.html', 'history'],
-    ['pages/Services/Payslip/payslip.html', 'history'],
-    ['pages/Services/Auctions/auctions.html', 'auctions'],
-    ['pages/Services/MyTasks/myTasks.html', 'screen'],
-    ['pages/Services/News/index.html', 'screen'],
-  ])('%s goes by %s', (path, expected) => {
+    ['pages/Services/Notification/notification.html', undefined, 'history'],
+    ['pages/Tutorial/index.html', undefined, 'history'],
+    ['pages/Services/MyTasks/myTasks.html', undefined, 'history'],
+    ['pages/Services/News/index.html', {}, 'screen'],
+    ['pages/Services/Auctions/auctions.html', {}, 'screen'],
+    // any page that registers one, not only those of a list
+    ['pages/Services/Analytics/index.html', {}, 'screen'],
+    ['pages/Services/Analytics/index.html', { bannerOnly: true }, 'history'],
+  ] as const)('%s with a back action %j goes by %s', (path, registration, expected) => {
     onPage(path);
-    vi.mocked(getBackHandler).mockReturnValue(screenHandler);
+    const screenBack = registration ? registerScreenBack(registration) : undefined;
     const event = press();
     expect(historyBack).toHaveBeenCalledTimes(expected === 'history' ? 1 : 0);
-    expect(BackAuctions).toHaveBeenCalledTimes(expected === 'auctions' ? 1 : 0);
-    if (expected === 'auctions') expect(BackAuctions).toHaveBeenCalledWith(event);
-    expect(screenHandler).toHaveBeenCalledTimes(expected === 'screen' ? 1 : 0);
-    if (expected === 'screen') expect(screenHandler).toHaveBeenCalledWith(event);
+    if (screenBack) expect(screenBack.mock.calls).toEqual(expected === 'screen' ? [[event]] : []);
     expect(exitDialogs()).toHaveLength(0);
   });
 
-  it.each([
-    ['pages/Services/MyTasks/myTasks.html', 'MyTasksBtnBack'],
-    ['pages/Services/News/index.html', 'NewsBtnBack'],
-  ])('%s asks for %s and goes back in history when the screen registered none', (path, name) => {
-    onPage(path);
-    vi.mocked(getBackHandler).mockReturnValue(undefined);
+  it('a registration taken away leaves the page to its history', () => {
+    onPage('pages/Services/News/index.html');
+    const screenBack = registerScreenBack();
+    unregister();
     press();
-    expect(getBackHandler).toHaveBeenCalledWith(name);
-    expect(historyBack).toHaveBeenCalledTimes(1);
+    expect(screenBack).not.toHaveBeenCalled();
+    expect(historyBack).toHaveBeenCalledOnce();
   });
 
   it.each(['pages/Home/index.html', 'pages/Services/HomeOffice/page.html', 'LogIn.html'])(
-    '%s asks before leaving the app',
+    '%s asks before leaving the app, even with a back action registered',
     (path) => {
       onPage(path);
+      const screenBack = registerScreenBack();
       const event = press();
       expect(event.defaultPrevented).toBe(true);
       expect(exitDialogs()).toHaveLength(1);
+      expect(screenBack).not.toHaveBeenCalled();
       expect(historyBack).not.toHaveBeenCalled();
     },
   );
@@ -112,8 +114,7 @@ describe('back button with an open side panel', () => {
   ] as const)('only closes the %s panel on %s', (open, path) => {
     onPage(path);
     panels(open);
-    const screenHandler = vi.fn();
-    vi.mocked(getBackHandler).mockReturnValue(screenHandler);
+    const screenHandler = registerScreenBack();
     const event = press();
     expect(document.getElementById(open)?.classList.contains('on')).toBe(false);
     expect(event.defaultPrevented).toBe(true);

@@ -1,10 +1,10 @@
 // The phone's back button: close an open side panel, ask before leaving the
-// app on the home and sign-in pages, hand over to a screen's own back action,
-// else step back in the web view's history.
+// app on the home and sign-in pages, hand over to the back action the screen
+// registered, else step back in the web view's history.
 import { phone } from '../platform';
 import type { BackEvent } from '../platform/types';
 import { showConfirm } from './alerts';
-import { BackAuctions, chkAndstopClickOpenedMenu } from './page';
+import { chkAndstopClickOpenedMenu } from './page';
 import { getBackHandler } from './registry';
 import { keys, session } from './stores';
 
@@ -24,26 +24,6 @@ export function showExitConfirmation(): void {
   [...element.querySelectorAll('button')].find((button) => button.textContent === 'No')?.focus();
 }
 
-/** Runs the back action a screen registered under `name`; false when it registered none. */
-function registered(name: string, event: BackEvent): boolean {
-  const handler = getBackHandler(name);
-  handler?.(event);
-  return handler !== undefined;
-}
-
-// Screens with inner views, each keyed by a text only its page path holds.
-const screenRules: readonly (readonly [string, (event: BackEvent) => boolean])[] = [
-  [
-    'auctions.html',
-    (event) => {
-      BackAuctions(event);
-      return true;
-    },
-  ],
-  ['myTasks.html', (event) => registered('MyTasksBtnBack', event)],
-  ['Services/News/index.html', (event) => registered('NewsBtnBack', event)],
-];
-
 export function backButtonDispatcher(event: BackEvent): void {
   if (!chkAndstopClickOpenedMenu(event)) return;
   const path = location.pathname.replace(/^\//, '');
@@ -54,8 +34,7 @@ export function backButtonDispatcher(event: BackEvent): void {
     session.set(keys.isCloseConfirmationOpened, '1');
     return;
   }
-  for (const [marker, run] of screenRules) {
-    if (path.includes(marker) && run(event)) return;
-  }
-  history.back();
+  const screenBack = getBackHandler('phone');
+  if (screenBack) screenBack(event);
+  else history.back();
 }

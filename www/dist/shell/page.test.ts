@@ -3,16 +3,14 @@ import { fakePhone } from './testing/fakePhone';
 import { activateBusyIndicator } from './busy';
 import { navigate } from './navigation';
 import {
-  BackAuctions,
   bannerBack,
   BackToHome,
   chkAndstopClickOpenedMenu,
   isMenuOpened,
   readPreviousPages,
-  setBannerBack,
   shellStartup,
 } from './page';
-import { replaceOperation } from './registry';
+import { replaceOperation, setBackHandler } from './registry';
 import { sessionLifeStep } from './session';
 
 vi.mock('../platform', async () => (await import('./testing/fakePhone')).platformModule);
@@ -108,17 +106,22 @@ describe('shell start-up step', () => {
     expect(shellReady).toHaveBeenCalledOnce();
   });
 
-  it('binds the banner back button, which a screen may take over', () => {
+  it.each([
+    ['for both buttons', {}],
+    ['for the banner only', { bannerOnly: true }],
+  ])('binds the banner back button to the shell’s back until the screen registers its own %s', (_name, options) => {
     sessionStorage.setItem('previousPages', '["http://localhost:3000/pages/Home/index.html"]');
     shellStartup(vi.fn());
     element('btnWFBack').click();
     expect(navigate).toHaveBeenCalledWith('http://localhost:3000/pages/Home/index.html');
+    // registered after the start-up step, as screens do
     const own = vi.fn();
-    setBannerBack(own);
+    const unregister = setBackHandler(own, options);
     element('btnWFBack').click();
     expect(own).toHaveBeenCalledOnce();
+    expect(own.mock.calls[0]?.[0]).toBeInstanceOf(MouseEvent);
     expect(navigate).toHaveBeenCalledOnce();
-    setBannerBack(bannerBack);
+    unregister();
   });
 
   it('scrolls to the top when a paged table shows another page', () => {
@@ -151,27 +154,45 @@ describe('click guard', () => {
     return result;
   }
 
-  it.each(['row', 'tile'])('with a panel open, a tap on #%s only closes it', (id) => {
+  // Content drawn after start-up, as rows, tiles and server markup are.
+  const drawLate: Record<string, () => void> = {
+    'a row added to #content': () => element('rows').insertAdjacentHTML('beforeend', '<li><span id="late">Late row</span></li>'),
+    'a tile added to .content': () => element('tile').insertAdjacentHTML('afterend', '<a id="late" href="#tile">Late</a>'),
+    'markup replacing the whole list': () => {
+      element('rows').innerHTML = '<li><b><i id="late">Deep</i></b></li>';
+    },
+  };
+
+  it.each(['row', 'tile', ...Object.keys(drawLate)])('with a panel open, a tap on %s only closes it', (name) => {
     shellStartup(vi.fn());
+    const late = drawLate[name];
+    late?.();
     openPanel('menu');
-    const result = tap(id);
+    const result = tap(late ? 'late' : name);
     expect(result).toEqual({ ownRan: false, outerRan: false, defaultPrevented: true });
     expect(isMenuOpened()).toBe(false);
   });
 
   it('with no panel open, taps go through', () => {
     shellStartup(vi.fn());
+    drawLate['a row added to #content']?.();
     expect(tap('row')).toEqual({ ownRan: true, outerRan: true, defaultPrevented: false });
+    expect(tap('late')).toEqual({ ownRan: true, outerRan: true, defaultPrevented: false });
   });
 
-  it('an element added later runs its own action first; the guard of an older element then closes the panel', () => {
+  it.each([
+    ['outside the content', () => document.body.insertAdjacentHTML('beforeend', '<button id="late">Outside</button>')],
+    // markup drawn later cannot make itself a guarded container
+    ['in a content container drawn later', () => document.body.insertAdjacentHTML('beforeend', '<div class="content"><a id="late" href="#x">x</a></div>')],
+  ])('a tap %s is left to the panels', (_name, draw) => {
     shellStartup(vi.fn());
-    element('rows').insertAdjacentHTML('beforeend', '<li><span id="late">Late row</span></li>');
+    draw();
     openPanel('user');
     const result = tap('late');
     expect(result.ownRan).toBe(true);
-    expect(result.outerRan).toBe(false);
-    expect(isMenuOpened()).toBe(false);
+    expect(result.outerRan).toBe(true);
+    // closing it is then the panels' own tap-outside rule, not bound here
+    expect(isMenuOpened()).toBe(true);
   });
 });
 
@@ -281,27 +302,6 @@ describe('ways home', () => {
     sessionStorage.setItem('previousPages', '["a","b"]');
     BackToHome();
     expect(sessionStorage.getItem('previousPages')).toBe('[]');
-    expect(navigate).toHaveBeenCalledWith('../../../pages/Home/index.html');
-  });
-
-  it('BackAuctions closes a shown details view and gives the scrolling back', () => {
-    document.body.insertAdjacentHTML('beforeend', '<div class="auction_modal" style="display:block"></div><div class="auction_modal" style="display:none"></div>');
-    document.body.classList.add('scroll_lock');
-    document.documentElement.classList.add('scroll_lock');
-    const event = new Event('back', { cancelable: true });
-    BackAuctions(event);
-    expect(event.defaultPrevented).toBe(true);
-    expect([...document.querySelectorAll<HTMLElement>('.auction_modal')].map((m) => m.style.display)).toEqual(['none', 'none']);
-    expect(document.body.classList.contains('scroll_lock')).toBe(false);
-    expect(document.documentElement.classList.contains('scroll_lock')).toBe(false);
-    expect(navigate).not.toHaveBeenCalled();
-  });
-
-  it('BackAuctions without a shown details view goes home', () => {
-    document.body.insertAdjacentHTML('beforeend', '<div class="auction_modal" hidden></div>');
-    const event = new Event('back', { cancelable: true });
-    BackAuctions(event);
-    expect(event.defaultPrevented).toBe(false);
     expect(navigate).toHaveBeenCalledWith('../../../pages/Home/index.html');
   });
 });

@@ -1,11 +1,12 @@
 // The page contract: the shell's start-up step that every page runs, the
-// navigation history, the click guard and the banner back button.
+// navigation history, the click guard and the banner back button (the shell's
+// own, unless the screen registered a back action).
 import { phone } from '../platform';
 import type { BackEvent } from '../platform/types';
 import { setupAnalytics } from './analytics';
 import { activateBusyIndicator } from './busy';
 import { appPath, navigate } from './navigation';
-import { getOperation } from './registry';
+import { getBackHandler, getOperation } from './registry';
 import { sessionLifeStep } from './session';
 import { keys, session } from './stores';
 
@@ -55,15 +56,24 @@ export function chkAndstopClickOpenedMenu(e?: Event | BackEvent): boolean {
   return false;
 }
 
+// One listener for the whole page, in the capture phase, so it runs before
+// any handler of the tapped element and also covers content drawn after
+// start-up (rows, tiles, server markup). The containers are taken at start-up
+// so that no markup drawn later can pose as one.
 function guardContentClicks(): void {
-  for (const element of document.querySelectorAll('#content *, .content *')) {
-    element.addEventListener('click', (event) => {
+  const containers = [...document.querySelectorAll('#content, .content')];
+  document.addEventListener(
+    'click',
+    (event) => {
+      const target = event.target;
+      if (!(target instanceof Node) || !containers.some((c) => c !== target && c.contains(target))) return;
       if (!chkAndstopClickOpenedMenu(event)) {
         event.preventDefault();
         event.stopImmediatePropagation();
       }
-    });
-  }
+    },
+    { capture: true },
+  );
 }
 
 // The kit's paged table dispatches a bubbling `page-change` CustomEvent from
@@ -77,23 +87,6 @@ function scrollToTopOnTablePageChange(): void {
 export function BackToHome(): void {
   storePreviousPages([]);
   navigate(appPath(HOME_PAGE));
-}
-
-function isShown(element: HTMLElement): boolean {
-  return !element.hidden && getComputedStyle(element).display !== 'none';
-}
-
-/** The auctions screen's back action: closes an open auction details view, else home. */
-export function BackAuctions(e?: Event | BackEvent): void {
-  const details = [...document.querySelectorAll<HTMLElement>('.auction_modal')].filter(isShown);
-  if (details.length === 0) {
-    BackToHome();
-    return;
-  }
-  e?.preventDefault();
-  for (const view of details) view.style.display = 'none';
-  document.body.classList.remove('scroll_lock');
-  document.documentElement.classList.remove('scroll_lock');
 }
 
 function isPageOfThisApp(address: string): boolean {
@@ -123,13 +116,6 @@ export function bannerBack(): void {
   else BackToHome();
 }
 
-let bannerBackHandler: (e?: Event) => void = bannerBack;
-
-/** A screen with inner views takes the banner back button over. */
-export function setBannerBack(handler: (e?: Event) => void): void {
-  bannerBackHandler = handler;
-}
-
 /** The shell's start-up step of every page, before the screen's own. */
 export function shellStartup(defaultDeviceReady: () => void): void {
   setupAnalytics();
@@ -142,5 +128,8 @@ export function shellStartup(defaultDeviceReady: () => void): void {
   session.set(keys.isCloseConfirmationOpened, '0');
   activateBusyIndicator();
   sessionLifeStep();
-  document.getElementById('btnWFBack')?.addEventListener('click', (event) => bannerBackHandler(event));
+  // Read at each tap: the screen registers its back action after this step.
+  document.getElementById('btnWFBack')?.addEventListener('click', (event) => {
+    (getBackHandler('banner') ?? bannerBack)(event);
+  });
 }
