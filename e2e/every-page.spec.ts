@@ -26,7 +26,7 @@ async function hostileOutcome(page: Page) {
 
 // As the user pressing each dialog's button would, without its action.
 async function closeDialogs(page: Page): Promise<void> {
-  await page.evaluate(() => document.querySelectorAll('dialog[open]').forEach((dialog) => dialog.close()));
+  await page.evaluate(() => document.querySelectorAll<HTMLDialogElement>('dialog[open]').forEach((dialog) => dialog.close()));
 }
 
 for (const entry of listPages()) {
