@@ -64,7 +64,7 @@ describe('isWebAddress', () => {
     openInSystemBrowser('pages/Home/index.html?token=t0k3n-value');
     openInSystemBrowser('javascript:go("https://evil.example/?token=t0k3n-value")');
     expect(warn.mock.calls.flat().join(' ')).not.toContain('t0k3n-value');
-    expect(warn.mock.calls.map((call) => call.at(-1))).toEqual(['pages/Home/index.html', 'javascript:']);
+    expect(warn.mock.calls.map((call): unknown => call.at(-1))).toEqual(['pages/Home/index.html', 'javascript:']);
   });
 });
 
