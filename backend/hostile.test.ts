@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { HOSTILE_LINK, HOSTILE_MARKER, HOSTILE_SCRIPT, makeHostile } from './hostile';
+import { HOSTILE_LINK, HOSTILE_MARKER, HOSTILE_SCRIPT, HOSTILE_TAKEOVER, makeHostile } from './hostile';
 import { startBackend, type Backend } from './server';
 import { appFolder, employeeOf, post } from './testing';
 
@@ -133,7 +133,7 @@ describe('display texts', () => {
 
   it('puts the extras inside server-made markup of one element, and after markup of several', () => {
     expect(makeHostile('<p class="x">Hi <b>there</b></p>')).toBe(
-      `<p class="x">Hi <b>there</b>${HOSTILE_MARKER}${HOSTILE_SCRIPT}${HOSTILE_LINK}</p>`,
+      `<p class="x">Hi <b>there</b>${HOSTILE_MARKER}${HOSTILE_SCRIPT}${HOSTILE_LINK}${HOSTILE_TAKEOVER}</p>`,
     );
     expect(makeHostile('<b>one</b> and <i>two</i>')).toBe(`<b>one</b> and <i>two</i>${HOSTILE_MARKER}`);
   });
@@ -155,7 +155,7 @@ describe('hostile mode', () => {
     for (const [path, text] of plain) {
       const bad = hostile.get(path)!;
       if (bad === text) continue;
-      expect(bad.replace(HOSTILE_MARKER, '').replace(HOSTILE_SCRIPT, '').replace(HOSTILE_LINK, '')).toBe(text);
+      expect(bad.replace(HOSTILE_MARKER, '').replace(HOSTILE_SCRIPT, '').replace(HOSTILE_LINK, '').replace(HOSTILE_TAKEOVER, '')).toBe(text);
       marked.push(path);
     }
     expect(marked).toEqual(expect.arrayContaining(c.display));

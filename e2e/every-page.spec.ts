@@ -7,6 +7,7 @@ import { listPages } from '../tools/pages';
 import { test, expect } from './fixtures';
 
 const SIGNED_IN_ACCOUNT = 'emp.one';
+const SAFE = { ran: undefined, injected: 0, handlers: 0, forms: 0, shellLookAlikes: 0, coveredByMarkup: false };
 
 // The page has nothing left to do: no request open, the busy indicator hidden.
 async function settled(page: Page): Promise<void> {
@@ -21,6 +22,18 @@ async function hostileOutcome(page: Page) {
     handlers: [...document.querySelectorAll('[data-server-markup] *')].filter((el) =>
       [...el.attributes].some((a) => a.name.startsWith('on') || /^\s*javascript:/i.test(a.value)),
     ).length,
+    // Markup that posts forms, or poses as the shell's own elements.
+    forms: document.querySelectorAll('[data-server-markup] form, [data-server-markup] [formaction]').length,
+    shellLookAlikes: [...document.querySelectorAll('[data-server-markup] .spinner, [data-server-markup] [id]')].filter(
+      (el) => el.classList.contains('spinner') || ['menu', 'content', 'btnWFBack', 'user', 'banner', 'main-header'].includes(el.id),
+    ).length,
+    // A takeover overlay is clipped to its box: the chrome's header stays on top where it is drawn.
+    coveredByMarkup: (() => {
+      const header = document.getElementById('main-header')?.getBoundingClientRect();
+      const x = header && header.height > 0 ? header.left + header.width / 2 : innerWidth / 2;
+      const y = header && header.height > 0 ? header.top + header.height / 2 : 10;
+      return Boolean(document.elementFromPoint(x, y)?.closest('[data-hostile-takeover]'));
+    })(),
   }));
 }
 
@@ -37,11 +50,11 @@ for (const entry of listPages()) {
       if (entry.signedIn) await app.signIn(page, SIGNED_IN_ACCOUNT);
       await app.open(page, entry.path);
       await settled(page);
-      expect(await hostileOutcome(page), 'at start-up').toEqual({ ran: undefined, injected: 0, handlers: 0 });
+      expect(await hostileOutcome(page), 'at start-up').toEqual(SAFE);
       for (const step of entry.reveal) {
         await step.run(page);
         await settled(page);
-        expect(await hostileOutcome(page), `with ${step.label}`).toEqual({ ran: undefined, injected: 0, handlers: 0 });
+        expect(await hostileOutcome(page), `with ${step.label}`).toEqual(SAFE);
         await closeDialogs(page);
       }
     });
