@@ -1,4 +1,4 @@
-// The paged table's arithmetic, apart from the page: cell text, ordering,
+// The paged table's arithmetic, free of the page's elements: cell text,
 // page counts and the page numbers the pager offers.
 
 export type SortOrder = 'asc' | 'desc';
