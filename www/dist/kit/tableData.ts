@@ -1,5 +1,5 @@
 // The paged table's arithmetic, free of the page's elements: cell text,
-// page counts and the page numbers the pager offers.
+// ordering, page counts and the page numbers the pager offers.
 
 export type SortOrder = 'asc' | 'desc';
 /** Rows per page; "All" puts every row on one page. */
