@@ -5,6 +5,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { resolve } from 'node:path';
 import { makeHostile } from './hostile';
 import { closeServer, listen } from './listen';
+import { keepNonDisplay } from './nonDisplay';
 import { portalPage } from './portalPages';
 import { createScriptBook, type ScriptedAnswer } from './scripts';
 import { NOTIFIED_EMPLOYEES, TASK_OWNERS, seedAccounts, type Account } from './seed/accounts';
@@ -155,7 +156,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       console.error(`stand-in backend: ${method} failed`, error);
       return send(res, 500, 'Internal Server Error', 'Internal Server Error', TEXT_TYPE);
     }
-    send(res, status, reason, JSON.stringify(hostile ? makeHostile(answer) : answer), JSON_TYPE);
+    send(res, status, reason, JSON.stringify(hostile ? keepNonDisplay(answer, makeHostile(answer)) : answer), JSON_TYPE);
   }
 
   async function serviceCall(req: IncomingMessage, res: ServerResponse, address: URL): Promise<void> {

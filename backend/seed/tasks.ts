@@ -23,6 +23,17 @@ export interface StoredTask {
   row: TaskRow;
 }
 
+/**
+ * Members of the inbox answers that are not display texts: the app compares,
+ * stores or opens them, so hostile mode leaves them as they are.
+ */
+export const NON_DISPLAY: ReadonlySet<string> = new Set([
+  'TaskType',
+  'Attachment_Ext',
+  'Attachment_Type',
+  'Attachment_FileName',
+]);
+
 interface Template {
   type: string;
   workflowId: number;
