@@ -1,7 +1,7 @@
 // The frame of the signed-in pages: header variants and badge, side menu,
 // user panel, panels and swipes, business card and the discount-card site.
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { busyIdle, test, expect, watchActivity } from './fixtures';
 import './phone';
 
 const TUTORIAL = 'pages/Tutorial/index.html';
@@ -19,7 +19,6 @@ function accessLogs(backend: { requests(method?: string): { body: unknown }[] },
     .filter((b) => b.obj.EmployeeAction === service);
 }
 
-// One finger (or more) dragged sideways over the page by real touch input.
 // The header's parts, left to right, by id or class.
 function headerParts(page: Page) {
   return page
@@ -27,7 +26,13 @@ function headerParts(page: Page) {
     .evaluateAll((els) => els.map((el): string => el.id || String(el.className)));
 }
 
+// One finger (or more) dragged sideways over the page by real touch input;
+// resolves once the page's own listeners have handled the lift.
 async function swipe(page: Page, dx: number, fingers = 1) {
+  // Added after the page's listeners on the document, this one hears the lift last.
+  const lifted = await page.evaluateHandle(() => ({
+    done: new Promise<void>((resolve) => document.addEventListener('touchend', () => resolve(), { once: true })),
+  }));
   const cdp = await page.context().newCDPSession(page);
   const at = (offset: number) =>
     Array.from({ length: fingers }, (_, i) => ({ x: 195 + offset, y: 420 + i * 60, id: i }));
@@ -36,6 +41,12 @@ async function swipe(page: Page, dx: number, fingers = 1) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dx) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+  await lifted.evaluate((handle) => handle.done);
+}
+
+/** Resolves once the element's running transitions and animations have ended. */
+function motionEnded(page: Page, selector: string) {
+  return page.locator(selector).evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)).then(() => undefined));
 }
 
 test.describe('header', () => {
@@ -87,8 +98,9 @@ test.describe('header', () => {
       'user_button',
     ]);
     await expect(header.locator('a')).toHaveCount(0);
+    const watch = await watchActivity(page);
     await header.locator('.logo').click();
-    await page.waitForTimeout(200);
+    expect((await watch.read()).navigations).toEqual([]);
     expect(page.url()).toBe(app.url(HOME));
   });
 
@@ -328,7 +340,7 @@ test.describe('panels', () => {
       await page.locator(toggle).click();
       const panelId = toggle === '#menu_button' ? '#menu' : '#user';
       await expect(page.locator(panelId)).toBeInViewport();
-      await page.waitForTimeout(400);
+      await motionEnded(page, panelId);
       const box = (await page.locator(panelId).boundingBox())!;
       const header = (await page.locator('#main-header').boundingBox())!;
       expect(box.width).toBeCloseTo(390 * 0.8, 0);
@@ -355,7 +367,6 @@ test.describe('panels', () => {
     }) => {
       await page.locator(toggle).click();
       await swipe(page, dx, fingers);
-      await page.waitForTimeout(100);
       expect(await isOpen(page, panel)).toBe(staysOpen);
     });
   }
@@ -404,7 +415,7 @@ test.describe('business card', () => {
 
     await openFromMenu(page);
     await expect.poll(() => backend.requests(CARD).length).toBe(1);
-    await expect(page.locator('.spinner')).toBeHidden();
+    await busyIdle(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await page.evaluate(() => sessionStorage.getItem('businessCardQR'))).toBeNull();
 

@@ -2,7 +2,7 @@
 // back button and the exit question, resume and the online state, driven
 // through the web phone's control object.
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { busyIdle, test, expect, watchActivity } from './fixtures';
 import { NO_PHONE_HOOKS, type PushMessage } from './phone';
 
 const HOME = 'pages/Home/index.html';
@@ -162,6 +162,7 @@ test.describe('push messages', () => {
       await openReady(page, app, HOME);
       if (!row.signedIn) await page.evaluate(() => sessionStorage.removeItem('globalEmpObjName'));
       const pages = visited(page, backend.url);
+      const watch = await watchActivity(page);
       const message: PushMessage = {
         wasTapped: row.tapped,
         type: row.type,
@@ -179,9 +180,9 @@ test.describe('push messages', () => {
         expect(alerts).toEqual([
           { kind: 'nativeAlert', message: 'Something for Test Employee', title: 'Test notification', button: 'OK' },
         ]);
-        // Nothing happens while the alert is up.
-        await page.waitForTimeout(300);
-        expect(pages).toEqual([]);
+        // Nothing happens while the alert is up: the handler waits on it.
+        expect(await page.evaluate(() => window.__phone.nativeAlertOpen)).toBe(true);
+        expect((await watch.read()).navigations).toEqual([]);
         expect(await calls(page, 'openSystemBrowser')).toEqual([]);
         await page.evaluate(() => window.__phone.closeNativeAlert());
       } else {
@@ -199,7 +200,7 @@ test.describe('push messages', () => {
           await expect.poll(() => page.evaluate(() => window.__phone.hooks().resume)).toBe(1);
         } else {
           await page.waitForURL(app.url('LogIn.html'));
-          await page.waitForLoadState('networkidle');
+          await busyIdle(page);
         }
       }
     });
@@ -228,16 +229,17 @@ test.describe('push messages', () => {
     { name: 'a form above the app', message: { wasTapped: false, type: 'form', link: '../../../../outside.html' }, signedIn: true },
   ];
   for (const { name, message, signedIn } of unsafe) {
-    test(`${name} in a push opens nothing`, async ({ page, app, backend }) => {
+    test(`${name} in a push opens nothing`, async ({ page, app }) => {
       await app.seedSession(page, 'emp.one');
       await openReady(page, app, HOME);
       if (!signedIn) await page.evaluate(() => sessionStorage.removeItem('globalEmpObjName'));
-      const pages = visited(page, backend.url);
+      const watch = await watchActivity(page);
       await page.evaluate((m) => window.__phone.push(m), message);
       if (!message.wasTapped) await page.evaluate(() => window.__phone.closeNativeAlert());
-      await page.waitForTimeout(300);
-      expect(pages).toEqual([]);
-      expect(await calls(page, 'openSystemBrowser')).toEqual([]);
+      // Messages are handled in turn: once a later one has opened the browser, this one has had its go.
+      await page.evaluate((link) => window.__phone.push({ wasTapped: true, type: 'link', link }), WEB_LINK);
+      await expect.poll(() => calls(page, 'openSystemBrowser')).toEqual([{ kind: 'openSystemBrowser', url: WEB_LINK }]);
+      expect((await watch.read()).navigations).toEqual([]);
       expect(await calls(page, 'openHandler')).toEqual([]);
     });
   }
@@ -278,9 +280,10 @@ test.describe('back button', () => {
       const here = page.url();
       await page.locator('#user_button').click();
       await expect(page.locator('#user')).toHaveClass(/\bon\b/);
+      const watch = await watchActivity(page);
       await back(page);
       await expect(page.locator('#user')).not.toHaveClass(/\bon\b/);
-      await page.waitForTimeout(200);
+      expect((await watch.read()).navigations).toEqual([]);
       expect(page.url()).toBe(here);
       await back(page);
       await page.waitForURL(app.url(HOME));

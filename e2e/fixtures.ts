@@ -5,7 +5,6 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { startBackend, type Backend } from '../backend/server';
 import type { PhoneSetup } from './phone';
 
-
 export interface AppHelpers {
   /** Address of a page path under the app root. */
   url(path: string): string;
@@ -91,5 +90,64 @@ export const test = base.extend<{ app: AppHelpers; resetBackend: void; noPageErr
     await use(helpers);
   },
 });
+
+/**
+ * Waits until the busy indicator is hidden: every request the page had open
+ * has ended and its outcome has been handled, so the stand-in has recorded it.
+ */
+export async function busyIdle(page: Page): Promise<void> {
+  await expect(page.locator('body > .spinner')).toBeHidden();
+}
+
+/** What one document started while it was watched. */
+export interface PageActivity {
+  /** Each navigation as its destination address; history steps as e.g. "history.back()". */
+  navigations: string[];
+  /** The address of each request sent with fetch. */
+  requests: string[];
+}
+
+export interface ActivityWatch {
+  /** What the watched document has started so far; fails once another document has replaced it. */
+  read(): Promise<PageActivity>;
+}
+
+/**
+ * Watches what the page's current document starts from now on. Navigations
+ * and requests begin in the same task as the code that starts them, so right
+ * after a tap (or once the busy indicator is idle) an empty record means
+ * nothing was started: no sleep is needed to see that something did not happen.
+ */
+export async function watchActivity(page: Page): Promise<ActivityWatch> {
+  const id = await page.evaluate(() => {
+    const record = { id: crypto.randomUUID(), navigations: [] as string[], requests: [] as string[] };
+    Object.defineProperty(window, '__activity', { value: record, configurable: true });
+    navigation.addEventListener('navigate', (event) => record.navigations.push(event.destination.url));
+    // Steps through the history reach the navigate event only later, on their own task.
+    const steps = History.prototype as unknown as Record<string, (this: History, ...args: unknown[]) => void>;
+    for (const step of ['back', 'forward', 'go']) {
+      const own = steps[step]!;
+      steps[step] = function (this: History, ...args: unknown[]) {
+        record.navigations.push(`history.${step}(${args.join(', ')})`);
+        own.apply(this, args);
+      };
+    }
+    const ownFetch = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      record.requests.push(input instanceof Request ? input.url : new URL(input, location.href).href);
+      return ownFetch(input, init);
+    };
+    return record.id;
+  });
+  return {
+    read: async () => {
+      const record = await page.evaluate(
+        () => (window as unknown as { __activity?: PageActivity & { id: string } }).__activity,
+      );
+      if (record?.id !== id) throw new Error('the watched document has been replaced');
+      return { navigations: [...record.navigations], requests: [...record.requests] };
+    },
+  };
+}
 
 export { expect };

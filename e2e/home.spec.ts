@@ -1,7 +1,7 @@
 // The home screen: test ribbon, news carousel, service tiles and the two
 // update prompts.
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { busyIdle, test, expect, watchActivity } from './fixtures';
 import type { PhoneCall } from './phone';
 
 const HOME = 'pages/Home/index.html';
@@ -49,13 +49,14 @@ test.describe('news and tiles', () => {
 
     await page.reload();
     await expect(slides).toHaveCount(4);
+    await busyIdle(page);
     expect(backend.requests(NEWS)).toHaveLength(1);
   });
 
   test('with the rows from the sign-in sends no news request', async ({ page, app, backend }) => {
     await app.signIn(page, 'emp.one');
     await expect(page.locator('#news_slider > .news_slide')).toHaveCount(4);
-    await expect(page.locator('.spinner')).toBeHidden();
+    await busyIdle(page);
     expect(backend.requests(NEWS)).toHaveLength(0);
   });
 
@@ -72,6 +73,7 @@ test.describe('news and tiles', () => {
     await app.open(page, HOME);
     await expect(page.locator('#tiles')).toHaveClass(/kit_carousel/);
     await expect(page.locator('#news_slider > .news_slide')).toHaveCount(0);
+    await busyIdle(page);
     expect(backend.requests(NEWS)).toHaveLength(0);
   });
 
@@ -101,7 +103,7 @@ test.describe('news and tiles', () => {
       await app.seedSession(page, 'emp.required');
       await app.open(page, HOME);
       await expect.poll(() => backend.requests(NEWS).length).toBe(1);
-      await expect(page.locator('.spinner')).toBeHidden();
+      await busyIdle(page);
       if (alert === null) {
         await expect(page.getByRole('dialog')).toHaveCount(0);
       } else {
@@ -241,19 +243,22 @@ test.describe('news and tiles', () => {
     { what: 'a news slide', panel: '#user_button', target: (p: Page) => p.locator('#news_slider .news_item').first() },
   ];
   for (const { what, panel, target } of guarded) {
-    test(`with a panel open a tap on ${what} only closes the panel`, async ({ page, app, backend }) => {
+    test(`with a panel open a tap on ${what} only closes the panel`, async ({ page, app }) => {
       await app.seedSession(page, 'emp.one');
       await app.open(page, HOME);
       await expect(page.locator('#news_slider .news_item')).toHaveCount(4);
       await page.locator(panel).click();
-      await page.waitForTimeout(350);
+      await expect(page.locator('#menu.on, #user.on')).toHaveCount(1);
+      const watch = await watchActivity(page);
       // The panel covers most of the screen; tap the element where it shows.
       await target(page).dispatchEvent('click');
-      await page.waitForTimeout(200);
-      expect(page.url()).toBe(app.url(HOME));
+      // The tap has been handled in full once the panel has closed.
       await expect(page.locator('#menu.on, #user.on')).toHaveCount(0);
+      const { navigations, requests } = await watch.read();
+      expect(navigations).toEqual([]);
+      expect(requests.filter((address) => /\/(CreateActionsLog|GetEmployeeBusinessCard)\?/.test(address))).toEqual([]);
       await expect(page.getByRole('dialog')).toHaveCount(0);
-      expect(backend.requests('EmployeeManagementService.svc/GetEmployeeBusinessCard')).toHaveLength(0);
+      expect(page.url()).toBe(app.url(HOME));
     });
   }
 });

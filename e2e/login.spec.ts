@@ -2,7 +2,7 @@
 // password and token sign-ins, the update gate, refusals and failures, and
 // the page opened afterwards.
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { busyIdle, test, expect, watchActivity } from './fixtures';
 import { NO_PHONE_HOOKS } from './phone';
 
 const PASSWORD_SIGN_IN = 'EmployeeManagementService.svc/LogInByUserNamePasswordWithHomeNews';
@@ -72,7 +72,7 @@ test.describe('start', () => {
     await expect(userName(page)).toHaveAttribute('spellcheck', 'false');
     await expect(password(page)).toHaveAttribute('type', 'password');
     await expect(remember(page)).not.toBeChecked();
-    await expect(page.locator('.spinner')).toBeHidden();
+    await busyIdle(page);
 
     await expect.poll(() => store(page, 'local')).toEqual({ appVersion: '4.6.1', platform: 'iOS' });
     expect((await store(page, 'session')).notificationCount).toBe('0');
@@ -120,6 +120,8 @@ test.describe('form check', () => {
       await expect(userName(page)).toHaveCSS('border-top-color', c.redName ? RED : GREY);
       await expect(password(page)).toHaveCSS('border-top-color', c.redPass ? RED : GREY);
       await expect(userName(page)).toHaveValue(c.name);
+      // A request started by the check would keep the indicator up until the stand-in has answered it.
+      await busyIdle(page);
       expect(backend.requests()).toEqual([]);
     });
   }
@@ -262,7 +264,7 @@ test.describe('refusals', () => {
     await app.open(page, 'LogIn.html');
     await send(page, 'emp.one', 'Passw0rd!');
     await expect.poll(() => backend.requests(PASSWORD_SIGN_IN).length).toBe(1);
-    await expect(page.locator('.spinner')).toBeHidden();
+    await busyIdle(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(page.url()).toBe(app.url('LogIn.html'));
     expect(await store(page, 'session')).not.toHaveProperty('globalEmpObjName');
@@ -331,6 +333,7 @@ test.describe('update gate', () => {
     const session = await store(page, 'session');
     expect(session).not.toHaveProperty('globalEmpObjName');
     expect(session).not.toHaveProperty('WfURL');
+    await busyIdle(page);
     expect(backend.requests(UNREAD_COUNT)).toEqual([]);
     expect(page.url()).toBe(app.url('LogIn.html'));
   });
@@ -446,6 +449,7 @@ test.describe('Remember me', () => {
     await expect(remember(page)).toBeChecked();
     const local = await store(page, 'local');
     expect(local).toMatchObject({ RememberMe: 'true', RememberToken: 'fake-token-expired' });
+    await busyIdle(page);
     expect(backend.requests(TOKEN_SIGN_IN)).toHaveLength(1);
     expect(page.url()).toBe(app.url('LogIn.html'));
   });
@@ -459,11 +463,24 @@ test.describe('Remember me', () => {
     delete record.LifeTime;
     backend.script(TOKEN_SIGN_IN, { body: { LogInByTokenWithHomeNewsResult: record } });
     await remembered(page, app, { RememberMe: 'true', RememberToken: 'fake-token-10001-0' });
+    // The answer is held until the page is watched, so nothing it leads to goes unseen.
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (address) => address.pathname.endsWith(TOKEN_SIGN_IN),
+      async (route) => {
+        await released;
+        await route.continue();
+      },
+    );
     await app.open(page, 'LogIn.html');
+    const watch = await watchActivity(page);
+    release();
     expect(await alertText(page, 'System Error')).toContain('(Error Code:1003)');
-    await page.waitForTimeout(500);
-    expect(page.url()).toBe(app.url('LogIn.html'));
+    await busyIdle(page);
+    expect((await watch.read()).navigations).toEqual([]);
     expect(backend.requests(TOKEN_SIGN_IN)).toHaveLength(1);
+    expect(backend.requests(UNREAD_COUNT)).toEqual([]);
     expect(await store(page, 'session')).not.toHaveProperty('globalEmpObjName');
   });
 
@@ -493,6 +510,7 @@ test.describe('Remember me', () => {
       await app.open(page, 'LogIn.html');
       await expect.poll(() => store(page, 'local').then((l) => l.platform)).toBe('Android');
       await expect(remember(page)).not.toBeChecked();
+      await busyIdle(page);
       expect(backend.requests()).toEqual([]);
     });
   }

@@ -2,7 +2,7 @@
 // shaded and relative times, the viewed and read marks, the taps, the empty
 // and failed states and the unread count for the next page's badge.
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { busyIdle, test, expect, watchActivity } from './fixtures';
 import './phone';
 
 const NOTIFICATIONS = 'pages/Services/Notification/notification.html';
@@ -19,6 +19,8 @@ const NOW = Date.UTC(2024, 5, 3, 8, 30, 10);
 const rows = (page: Page) => page.locator('#notification_list > li');
 const row = (page: Page, title: string) => rows(page).filter({ hasText: title });
 const sessionKey = (page: Page, key: string) => page.evaluate((k) => sessionStorage.getItem(k), key);
+/** The addresses among `addresses` that call `method`. */
+const callsOf = (addresses: string[], method: string) => addresses.filter((address) => address.includes(`/services/${method}?`));
 
 async function openCentre(page: Page, app: { open(page: Page, path: string): Promise<void> }): Promise<void> {
   await app.open(page, NOTIFICATIONS);
@@ -72,6 +74,7 @@ test.describe('the list', () => {
         requestViewNotificationBO: { employeeId: 10001 },
       },
     ]);
+    await busyIdle(page);
     expect(backend.requests('EmployeeManagementService.svc/CreateActionsLog')).toEqual([]);
   });
 
@@ -148,8 +151,9 @@ test.describe('tapping a notification', () => {
     await expect(office).not.toHaveClass(/\bunread\b/);
     await expect.poll(() => backend.requests(COUNT).length).toBe(2);
     await expect.poll(() => sessionKey(page, 'notificationCount')).toBe('3');
+    const watch = await watchActivity(page);
     await office.getByRole('button').click();
-    await page.waitForTimeout(300);
+    expect(callsOf((await watch.read()).requests, READ)).toEqual([]);
     expect(backend.requests(READ).map((r) => r.body)).toEqual([
       { empBO: expect.objectContaining({ EmployeeID: 10001, Photo: '' }) as unknown, requestReadNotificationBO: { notificationId: 5004 } },
     ]);
@@ -164,9 +168,11 @@ test.describe('tapping a notification', () => {
       await target.getByRole('button').click();
       await expect(target).not.toHaveClass(/\bunread\b/);
       await expect.poll(() => backend.requests(READ).length).toBe(1);
+      const watch = await watchActivity(page);
       await target.getByRole('button').click();
-      await page.waitForTimeout(300);
-      expect(backend.requests(READ)).toHaveLength(1);
+      const { navigations, requests } = await watch.read();
+      expect(navigations).toEqual([]);
+      expect(callsOf(requests, READ)).toEqual([]);
       expect(page.url()).toBe(app.url(NOTIFICATIONS));
     });
   }
@@ -197,9 +203,14 @@ test.describe('tapping a notification', () => {
     await app.seedSession(page, 'emp.one');
     await openCentre(page, app);
     const payslip = row(page, 'Payslip available');
+    const watch = await watchActivity(page);
     await payslip.getByRole('button').click();
     await expect.poll(() => backend.requests(READ).length).toBe(1);
-    await page.waitForTimeout(300);
+    // The refused mark has been handled once its request has ended: no count asked, no page opened.
+    await busyIdle(page);
+    const { navigations, requests } = await watch.read();
+    expect(navigations).toEqual([]);
+    expect(callsOf(requests, COUNT)).toEqual([]);
     expect(page.url()).toBe(app.url(NOTIFICATIONS));
     await payslip.getByRole('button').click();
     await page.waitForURL(app.url('pages/Services/Payslip/payslip.html'));
@@ -226,22 +237,26 @@ test.describe('tapping a notification', () => {
     backend.script(READ, { body: { IsReadNotificationResult: true }, times: 2 });
     await app.seedSession(page, 'emp.one');
     await openCentre(page, app);
+    const watch = await watchActivity(page);
     for (const title of ['Form 1', 'Form 2']) await row(page, title).getByRole('button').click();
     await expect.poll(() => backend.requests(READ).length).toBe(2);
-    await page.waitForTimeout(300);
+    // Each confirmed mark asks for the count and would open its page once that is in.
+    await expect.poll(() => backend.requests(COUNT).length).toBe(3);
+    await busyIdle(page);
+    expect((await watch.read()).navigations).toEqual([]);
     expect(page.url()).toBe(app.url(NOTIFICATIONS));
   });
 
-  test('with the side menu open a tap only closes the menu', async ({ page, app, backend }) => {
+  test('with the side menu open a tap only closes the menu', async ({ page, app }) => {
     await app.seedSession(page, 'emp.one');
     await openCentre(page, app);
     await page.locator('#menu_button').click();
     await expect(page.locator('#menu')).toHaveClass(/\bon\b/);
+    const watch = await watchActivity(page);
     // The open menu covers most of the row; tap its uncovered right end.
     await row(page, 'Office closed on Friday').getByRole('button').click({ position: { x: 340, y: 20 } });
     await expect(page.locator('#menu')).not.toHaveClass(/\bon\b/);
-    await page.waitForTimeout(300);
-    expect(backend.requests(READ)).toEqual([]);
+    expect(callsOf((await watch.read()).requests, READ)).toEqual([]);
     await expect(row(page, 'Office closed on Friday')).toHaveClass(/\bunread\b/);
   });
 
@@ -306,6 +321,7 @@ test.describe('empty and failed lists', () => {
     await expect(page.getByRole('dialog', { name: 'System Error' })).toContainText('(Error Code:1007)');
     await expect(page.locator('#notification_list')).toBeHidden();
     await expect(page.locator('#no_notifications')).toBeHidden();
+    await busyIdle(page);
     expect(backend.requests(COUNT)).toEqual([]);
   });
 

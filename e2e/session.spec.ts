@@ -1,7 +1,7 @@
 // The session after sign-in: its sliding lifetime, sign-out, and stores that
 // hold garbage.
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { busyIdle, test, expect } from './fixtures';
 
 const TOKEN_SIGN_IN = 'EmployeeManagementService.svc/LogInByTokenWithHomeNews';
 const REMOVE_DEVICE = 'PushNotificationService.svc/RemoveDevice';
@@ -86,7 +86,8 @@ test.describe('sign-out', () => {
     await page.locator('#user').getByRole('link', { name: 'Signout' }).click();
     await page.waitForURL(app.url('LogIn.html'));
 
-    expect(backend.requests(REMOVE_DEVICE)).toHaveLength(1);
+    // The removal outlives the page that sent it.
+    await expect.poll(() => backend.requests(REMOVE_DEVICE).length).toBe(1);
     const local = await store(page, 'local');
     expect(local).not.toHaveProperty('RememberMe');
     expect(local).not.toHaveProperty('RememberToken');
@@ -97,6 +98,7 @@ test.describe('sign-out', () => {
     // The next start shows the form: no token sign-in.
     await page.reload();
     await expect(page.getByRole('checkbox', { name: 'Remember me' })).not.toBeChecked();
+    await busyIdle(page);
     expect(backend.requests(TOKEN_SIGN_IN)).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { startCarousel } from './carousel';
 
 // happy-dom does no layout: slides sit 300 px apart, as full-width slides would.
@@ -59,10 +59,9 @@ describe('startCarousel', () => {
 
   it('a tapped dot scrolls to its slide and becomes current', () => {
     const container = buildCarousel(3);
-    const scrolled = vi.spyOn(container, 'scrollTo').mockImplementation(() => {});
     startCarousel(container, { dots: true });
     dots(container)[2]?.click();
-    expect(scrolled).toHaveBeenCalledWith({ left: 600 });
+    expect(container.scrollLeft).toBe(600);
     expect(current(container)).toEqual([2]);
   });
 

@@ -1,5 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { openDialog } from './testing/fakeDialog';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   connectionText,
   internalErrorText,
@@ -10,9 +9,31 @@ import {
   showValidationError,
 } from './alerts';
 
-vi.mock('../kit/dialog', async () => (await import('./testing/fakeDialog')).dialogModule);
+afterEach(() => document.body.replaceChildren());
 
-beforeEach(() => openDialog.mockClear());
+/** The open dialogs as the user meets them: name, text and buttons. */
+function shownDialogs() {
+  const byId = (id: string | null) => (id ? document.getElementById(id)?.textContent : undefined);
+  return Array.from(document.querySelectorAll('dialog'), (dialog) => ({
+    title: byId(dialog.getAttribute('aria-labelledby')),
+    text: byId(dialog.getAttribute('aria-describedby')),
+    buttons: Array.from(dialog.querySelectorAll('button'), (button) => button.textContent),
+  }));
+}
+
+function dialogButton(label: string): HTMLButtonElement {
+  const button = Array.from(document.querySelectorAll('dialog button')).find((b) => b.textContent === label);
+  if (!(button instanceof HTMLButtonElement)) throw new Error(`no "${label}" button`);
+  return button;
+}
+
+// A tap on the backdrop is a click aimed at the dialog outside its box; happy-dom lays nothing out.
+function tapOutside(): void {
+  for (const dialog of document.querySelectorAll('dialog')) {
+    dialog.getBoundingClientRect = () => new DOMRect(20, 100, 300, 200);
+    dialog.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 5, clientY: 5 }));
+  }
+}
 
 describe('message texts', () => {
   it.each([
@@ -34,23 +55,31 @@ describe('alert forms', () => {
     ['Alert', () => showAlert('Alert', 'text one')],
   ])('%s: one OK, closes on an outside tap', (title, show) => {
     show();
-    expect(openDialog).toHaveBeenCalledWith(
-      expect.objectContaining({ title, body: 'text one', closeOnOutsideTap: true, buttons: [{ label: 'OK', onClick: undefined }] }),
-    );
+    expect(shownDialogs()).toEqual([{ title, text: 'text one', buttons: ['OK'] }]);
+    tapOutside();
+    expect(shownDialogs()).toEqual([]);
   });
 
-  it('runs onOk from the OK button', () => {
+  it('runs onOk from the OK button only, not on an outside tap', () => {
     const onOk = vi.fn();
     showAlert('Confirmation', 'Saved', onOk);
-    openDialog.mock.calls[0]?.[0].buttons[0]?.onClick?.();
+    tapOutside();
+    expect(onOk).not.toHaveBeenCalled();
+    showAlert('Confirmation', 'Saved', onOk);
+    dialogButton('OK').click();
     expect(onOk).toHaveBeenCalledOnce();
+    expect(shownDialogs()).toEqual([]);
   });
 
   it('a confirmation keeps its buttons and ignores outside taps', () => {
-    const buttons = [{ label: 'Yes, Exit' }, { label: 'No' }];
-    showConfirm('Application Exit', 'Are you sure you want Exit?', buttons);
-    expect(openDialog).toHaveBeenCalledWith(
-      expect.objectContaining({ title: 'Application Exit', buttons, closeOnOutsideTap: false }),
-    );
+    const exit = vi.fn();
+    showConfirm('Application Exit', 'Are you sure you want Exit?', [{ label: 'Yes, Exit', onClick: exit }, { label: 'No' }]);
+    tapOutside();
+    expect(shownDialogs()).toEqual([
+      { title: 'Application Exit', text: 'Are you sure you want Exit?', buttons: ['Yes, Exit', 'No'] },
+    ]);
+    dialogButton('Yes, Exit').click();
+    expect(exit).toHaveBeenCalledOnce();
+    expect(shownDialogs()).toEqual([]);
   });
 });

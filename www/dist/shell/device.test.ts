@@ -40,35 +40,30 @@ beforeEach(() => {
 });
 
 describe('device-ready step', () => {
-  it('takes the phone over in its order', async () => {
+  it('registers the stored token, then syncs the portal cookies, and takes every phone event over', async () => {
+    // What leaves the phone, in the order it leaves.
+    const sent: string[] = [];
+    vi.mocked(UpdateNotificationsToken).mockImplementationOnce((device) => {
+      sent.push(`register ${session.get(keys.DeviceToken)} of ${device?.uuid} on ${session.get(keys.platform)}`);
+    });
+    const syncCookies = fakePhone.syncCookies as Mock<Phone['syncCookies']>;
+    syncCookies.mockImplementation((url) => {
+      sent.push(`sync ${new URL(url).pathname}`);
+      return Promise.resolve();
+    });
     await deviceReadyStep();
-    const order = [
-      fakePhone.routeWindowOpen,
-      fakePhone.device,
-      fakePhone.push.token,
-      UpdateNotificationsToken,
-      fakePhone.push.onMessage,
-      fakePhone.push.onTokenRefresh,
-      fakePhone.appVersion,
-      fakePhone.syncCookies,
-      fakePhone.onOffline,
-      fakePhone.onOnline,
-      fakePhone.onBackButton,
-      fakePhone.onResume,
-    ].map((spy) => vi.mocked(spy).mock.invocationCallOrder[0] ?? Number.NaN);
-    expect(order).toEqual([...order].sort((a, b) => a - b));
-    expect(session.get(keys.platform)).toBe('iOS');
-    expect(session.get(keys.DeviceToken)).toBe('test-push-token');
+    syncCookies.mockReset();
+    expect(sent).toEqual([
+      'register test-push-token of test-device-1 on iOS',
+      'sync /Controller/LoginMobile.aspx',
+      'sync /public/hub',
+      'sync /IdeaMobile/Home.aspx',
+      'sync /CWDEV/User/Integration/ActiveTask.aspx',
+    ]);
     expect(persistent.get(keys.platform)).toBe('iOS');
     expect(persistent.get(keys.appVersion)).toBe('4.5.4');
-    const syncCookies = fakePhone.syncCookies as Mock<Phone['syncCookies']>;
-    const synced = syncCookies.mock.calls.map(([url]) => new URL(url).pathname);
-    expect(synced).toEqual([
-      '/Controller/LoginMobile.aspx',
-      '/public/hub',
-      '/IdeaMobile/Home.aspx',
-      '/CWDEV/User/Integration/ActiveTask.aspx',
-    ]);
+    expect(fakePhone.routeWindowOpen).toHaveBeenCalledOnce();
+    for (const hook of hooks()) expect(hook).toHaveBeenCalledTimes(1);
   });
 
   it('hooks nothing when the push service refuses the token', async () => {

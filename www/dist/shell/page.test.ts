@@ -125,13 +125,13 @@ describe('shell start-up step', () => {
   });
 
   it('scrolls to the top when a paged table shows another page', () => {
-    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     document.body.insertAdjacentHTML('beforeend', '<table class="tblUserProperties-font"><tbody><tr><td id="cell"></td></tr></tbody></table><table id="other"></table>');
     shellStartup(vi.fn());
+    window.scrollTo(0, 500);
     element('other').dispatchEvent(new CustomEvent('page-change', { bubbles: true }));
-    expect(scrollTo).not.toHaveBeenCalled();
+    expect(window.scrollY).toBe(500);
     element('cell').dispatchEvent(new CustomEvent('page-change', { bubbles: true }));
-    expect(scrollTo).toHaveBeenCalledWith(0, 0);
+    expect(window.scrollY).toBe(0);
   });
 });
 

@@ -39,6 +39,19 @@ function answer(body: string, init: ResponseInit = {}) {
   fetchMock.mockResolvedValueOnce(new Response(body, init));
 }
 
+/**
+ * The requests as the network gets them, however the client hands them to
+ * fetch. happy-dom's requests know no cache mode or keep-alive: those two are
+ * read from what fetch was given.
+ */
+function sentRequests() {
+  return fetchMock.mock.calls.map(([input, init]) => ({
+    request: new Request(input, init),
+    cache: init?.cache,
+    keepalive: init?.keepalive ?? false,
+  }));
+}
+
 describe('failureMessage', () => {
   const code = internalErrorText;
   it.each<[string, FailedOutcome, string]>([
@@ -67,17 +80,16 @@ describe('sending', () => {
     const done = settled();
     CallRestMethod('EmployeeManagementService.svc/RefreshEmployeeData', '{"a":1}', () => undefined, 'POST', true);
     await done;
-    const [address, init] = fetchMock.mock.calls[0] ?? [];
-    expect(address).toBe(
+    const [sent] = sentRequests();
+    expect(sent?.request.url).toBe(
       'http://localhost/services/EmployeeManagementService.svc/RefreshEmployeeData?appVersion=4.5.4&osType=Android',
     );
-    expect(init).toMatchObject({
-      method: 'POST',
-      body: '{"a":1}',
-      headers: { 'Content-Type': 'application/json; charset=utf-8' },
-      cache: 'no-store',
-      credentials: 'omit',
-    });
+    expect(sent?.request.method).toBe('POST');
+    expect(await sent?.request.text()).toBe('{"a":1}');
+    expect(sent?.request.headers.get('Content-Type')).toBe('application/json; charset=utf-8');
+    // Never answered from a cache, and no cookie of the app's origin goes along.
+    expect(sent?.cache).toBe('no-store');
+    expect(sent?.request.credentials).toBe('omit');
   });
 
   it('inserts the stored values unencoded, and "undefined" for absent ones', async () => {
@@ -174,7 +186,7 @@ describe('sending', () => {
     done = settled();
     sendRequest('S.svc/M', '{}', { onSuccess: () => undefined });
     await done;
-    expect(fetchMock.mock.calls.map(([, init]) => init?.keepalive)).toEqual([true, false]);
+    expect(sentRequests().map((sent) => sent.keepalive)).toEqual([true, false]);
   });
 });
 
