@@ -14,7 +14,7 @@ export default defineConfig({
     }),
   },
   test: {
-    include: ['www/**/*.test.ts', 'backend/**/*.test.ts', 'tools/**/*.test.ts'],
+    include: ['www/**/*.test.ts', 'backend/**/*.test.ts', 'tools/**/*.test.ts', 'bench/**/*.test.ts'],
     environment: 'happy-dom',
     reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
   },

@@ -5,6 +5,7 @@ import { isOfUAT } from './dist/config';
 import { phone } from './dist/platform';
 import { showConfirm, showSystemError, showValidationError, internalErrorText } from './dist/shell/alerts';
 import { trackEvent, setAnalyticsUser } from './dist/shell/analytics';
+import { addressForLog } from './dist/shell/logAddress';
 import { appPath, navigate, openInSystemBrowser, safePagePath } from './dist/shell/navigation';
 import { shellStartup } from './dist/shell/page';
 import { byId, displayText } from './dist/shell/dom';
@@ -157,7 +158,7 @@ async function startSession(payload: Record<string, unknown>, kind: SignInKind):
       navigate(appPath(path));
       return;
     }
-    console.warn('Ignored a page path that is not a page of this app:', goToForm);
+    console.warn('Ignored a page path that is not a page of this app:', addressForLog(goToForm));
   }
   // Home opens once the count is in, or the request has failed.
   GetNotificationCount(() => navigate(appPath(pages.home)));

@@ -29,6 +29,9 @@ export type EmployeeRecord = {
   SVToken: string;
 };
 
+/** Members hostile mode leaves as they are: opaque tokens that no shape tells from a display text. */
+export const NOT_DISPLAYED: readonly (keyof EmployeeRecord)[] = ['GeneratedToken', 'WFToken', 'SVToken'];
+
 export interface Account {
   userName: string;
   password: string;

@@ -12,6 +12,9 @@ export interface StoredNotification {
   ageMs: number;
 }
 
+/** Members hostile mode leaves as they are: the type is a code the app compares. */
+export const NOT_DISPLAYED: readonly (keyof StoredNotification)[] = ['NotificationType'];
+
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;

@@ -1,6 +1,7 @@
 // The web phone's control object: how a test or a developer in a desktop
 // browser configures it (`window.__phoneSetup`, set before page scripts) and
-// drives it (`window.__phone`). Types only; the web phone implements them.
+// drives it (`window.__phone`). Types only; the web phone's capabilities
+// implement them, each its own members.
 import type { PushMessage } from './types';
 
 export interface PhoneSetup {
@@ -76,3 +77,6 @@ export interface PhoneControl {
   hooks(): PhoneHooks;
   readonly nativeAlertOpen: boolean;
 }
+
+/** How a capability of the web phone adds an entry to `calls`. */
+export type RecordCall = (call: PhoneCall) => void;

@@ -9,6 +9,14 @@ function fakePhone(log: string[]): Phone {
     onResume: () => log.push('resume listener'),
     routeWindowOpen: () => log.push('route'),
     appVersion: () => Promise.resolve('4.5.4'),
+    push: { onMessage: () => log.push('push listener') },
+    credentials: {
+      // Called as a method of its group, as the loaded phone's own members may need.
+      get(this: { prefix: string }, key: string) {
+        return Promise.resolve(`${this.prefix}${key}`);
+      },
+      prefix: 'kept:',
+    },
   } as unknown as Phone;
 }
 
@@ -20,13 +28,16 @@ describe('deferred phone', () => {
 
     phone.onResume(() => undefined);
     phone.routeWindowOpen();
+    phone.push.onMessage(() => undefined);
     phone.onBackButton(() => undefined);
     const version = phone.appVersion();
+    const kept = phone.credentials.get('RememberToken');
     expect(log).toEqual([]);
 
     arrive(fakePhone(log));
     await expect(version).resolves.toBe('4.5.4');
-    expect(log).toEqual(['resume listener', 'route', 'back listener']);
+    await expect(kept).resolves.toBe('kept:RememberToken');
+    expect(log).toEqual(['resume listener', 'route', 'push listener', 'back listener']);
 
     phone.routeWindowOpen();
     expect(log.at(-1)).toBe('route');

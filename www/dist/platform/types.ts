@@ -1,95 +1,91 @@
 // The phone, as the app sees it. Screens and the shell use only this
 // interface; `index.ts` picks the native or the web implementation.
+//
+// Each capability has a folder: `types.ts` defines it (and what a call made
+// while the native side is loading does), `web.ts` and `native.ts` implement
+// it. A new capability adds its folder, joins `Phone` and `phoneWhileLoading`
+// below and is composed in `web.ts` and `native.ts`; when a test drives it in
+// a browser, its members of `window.__phone` go in `control.ts`.
+import type { AnalyticsCapability } from './analytics/types';
+import type { AppEventsCapability } from './appEvents/types';
+import type { BrowserCapability } from './browser/types';
+import type { CookiesCapability } from './cookies/types';
+import type { CredentialsCapability } from './credentials/types';
+import type { DeviceCapability } from './device/types';
+import type { FilesCapability } from './files/types';
+import type { FullscreenCapability } from './fullscreen/types';
+import type { NativeAlertCapability } from './nativeAlert/types';
+import type { NetworkCapability } from './network/types';
+import type { OrientationCapability } from './orientation/types';
+import type { PushCapability } from './push/types';
+import type { ReadyCapability } from './ready/types';
+import { analyticsWhileLoading } from './analytics/types';
+import { appEventsWhileLoading } from './appEvents/types';
+import { browserWhileLoading } from './browser/types';
+import { cookiesWhileLoading } from './cookies/types';
+import { credentialsWhileLoading } from './credentials/types';
+import { deviceWhileLoading } from './device/types';
+import { filesWhileLoading } from './files/types';
+import { fullscreenWhileLoading } from './fullscreen/types';
+import { nativeAlertWhileLoading } from './nativeAlert/types';
+import { networkWhileLoading } from './network/types';
+import { orientationWhileLoading } from './orientation/types';
+import { pushWhileLoading } from './push/types';
+import { readyWhileLoading } from './ready/types';
 
-/** A push message as the push service hands it over. */
-export interface PushMessage {
-  /** true when the user tapped it in the tray; false when it arrived in the foreground */
-  wasTapped: boolean;
-  type?: string;
-  link?: string;
-  title?: string;
-  body?: string;
-}
+export type { AnalyticsTracker } from './analytics/types';
+export type { BackEvent } from './appEvents/types';
+export type { CredentialStore } from './credentials/types';
+export type { DeviceInfo } from './device/types';
+export type { Orientation } from './orientation/types';
+export type { PushMessage, PushService } from './push/types';
 
-/** The hardware back button's event; listeners may cancel its default. */
-export interface BackEvent {
-  preventDefault(): void;
-  readonly defaultPrevented: boolean;
-}
+export interface Phone
+  extends ReadyCapability,
+    DeviceCapability,
+    CredentialsCapability,
+    PushCapability,
+    AppEventsCapability,
+    NetworkCapability,
+    BrowserCapability,
+    FilesCapability,
+    CookiesCapability,
+    NativeAlertCapability,
+    OrientationCapability,
+    FullscreenCapability,
+    AnalyticsCapability {}
 
-export interface DeviceInfo {
-  /** unique identifier of the device */
-  uuid: string;
-  /** platform name: "Android" or "iOS" (the web implementation pretends to be one of them) */
-  platform: string;
-  /** device model */
-  model: string;
-}
+/**
+ * What a call does while the native side is still loading:
+ * "queue" keeps it and makes it, in order, once the phone has loaded (calls that answer nothing);
+ * "await" answers at once with a promise of the loaded phone's answer;
+ * a group of members has a table of its own; a plain value member is null, as the
+ * phone cannot wait for a value (the native phone holds none).
+ */
+export type WhileLoading<T> = {
+  [K in keyof T]-?: T[K] extends (...args: never[]) => Promise<unknown>
+    ? 'await'
+    : T[K] extends (...args: never[]) => infer R
+      ? R extends void
+        ? 'queue'
+        : never
+      : T[K] extends object
+        ? WhileLoading<T[K]>
+        : null;
+};
 
-export type Orientation = 'landscape' | 'portrait-primary';
-
-/** Optional web-analytics tracker; absent unless the platform provides one. */
-export interface AnalyticsTracker {
-  setup(options: { trackingId: string; clientId: string | null }): void;
-  /** the tracker's own client id, once known */
-  clientId(): string | null;
-  setUserId(id: string): void;
-  event(category: string, action: string, label: string, value: number): void;
-  timing(category: string, label: string, milliseconds: number): void;
-  screenView(screenName: string, appVersion: string | null, appName: string): void;
-}
-
-export interface Phone {
-  /** Calls `listener` once, when the phone's services are ready (at once if they already are). */
-  onReady(listener: () => void): void;
-
-  device(): Promise<DeviceInfo>;
-  /** the installed app version, dotted */
-  appVersion(): Promise<string>;
-
-  /** Protected credential store (Keychain / Keystore on a phone). */
-  credentials: {
-    get(key: string): Promise<string | null>;
-    set(key: string, value: string): Promise<void>;
-    remove(key: string): Promise<void>;
-  };
-
-  push: {
-    /** Asks for the push token; rejects when the push service refuses. */
-    token(): Promise<string>;
-    onTokenRefresh(listener: (token: string) => void): void;
-    /** Tapped and foreground messages; tapped ones that arrived before a listener are kept for it. */
-    onMessage(listener: (message: PushMessage) => void): void;
-  };
-
-  onBackButton(listener: (event: BackEvent) => void): void;
-  onResume(listener: () => void): void;
-  onOffline(listener: () => void): void;
-  onOnline(listener: () => void): void;
-  exitApp(): void;
-
-  /** From now on window.open(url, "_system") opens the system browser (the in-app browser service). */
-  routeWindowOpen(): void;
-  /** Opens an address in the system browser. */
-  openInSystemBrowser(url: string): void;
-  /** Hands a "tel:" or "mailto:" address to the system's handler. */
-  openHandler(url: string): void;
-
-  /** Writes `bytes` to `name` in the app's data folder for `platform` ("Android" or "iOS"); answers the file's address. */
-  writeFile(platform: string, name: string, bytes: Uint8Array): Promise<string>;
-  /** Opens a written file in the phone's viewer; rejects when no viewer takes the type. */
-  openFile(address: string, mime: string): Promise<void>;
-
-  /** Asks the iOS web view's cookie-sync bridge to sync the cookies of `url` with a GET. */
-  syncCookies(url: string): Promise<void>;
-
-  /** The phone's own alert with one button; resolves when it is closed. */
-  nativeAlert(message: string, title: string, button: string): Promise<void>;
-
-  lockOrientation(orientation: Orientation): Promise<void>;
-  /** Follows a video element's full-screen state. */
-  onFullscreenChange(video: HTMLVideoElement, listener: (isFullscreen: boolean) => void): void;
-
-  /** The analytics tracker, or null when none is present. */
-  analytics: AnalyticsTracker | null;
-}
+export const phoneWhileLoading: WhileLoading<Phone> = {
+  ...readyWhileLoading,
+  ...deviceWhileLoading,
+  ...credentialsWhileLoading,
+  ...pushWhileLoading,
+  ...appEventsWhileLoading,
+  ...networkWhileLoading,
+  ...browserWhileLoading,
+  ...filesWhileLoading,
+  ...cookiesWhileLoading,
+  ...nativeAlertWhileLoading,
+  ...orientationWhileLoading,
+  ...fullscreenWhileLoading,
+  ...analyticsWhileLoading,
+};

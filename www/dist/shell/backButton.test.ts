@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createBackEvent } from '../platform/common';
+import { createBackEvent } from '../platform/appEvents/backEvent';
 import { fakePhone } from './testing/fakePhone';
 import { backButtonDispatcher } from './backButton';
 import { setBackHandler, type BackHandlerOptions } from './registry';

@@ -59,6 +59,19 @@ describe('busy indicator', () => {
     expect(spinner().hidden).toBe(false);
   });
 
+  // A slide of server markup holding its own `.spinner` arrives after start-up.
+  it('keeps driving the page’s own indicator when a later element has its class', async () => {
+    const busy = await freshBusy();
+    const own = spinner();
+    document.body.insertAdjacentHTML('afterbegin', '<div class="spinner"></div>');
+    busy.activateBusyIndicator();
+    busy.requestStarted();
+    expect(own.hidden).toBe(false);
+    busy.requestEnded();
+    expect(own.hidden).toBe(true);
+    expect(document.querySelector('.spinner')?.childElementCount).toBe(0);
+  });
+
   it('an extra end does not drive the count below zero', async () => {
     const busy = await freshBusy();
     busy.activateBusyIndicator();

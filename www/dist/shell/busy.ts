@@ -8,20 +8,17 @@ let openRequests = 0;
 let following = false;
 const idleListeners: (() => void)[] = [];
 
-function spinner(): HTMLElement | null {
-  const element = document.querySelector<HTMLElement>('.spinner');
-  if (element && element.childElementCount === 0) {
-    for (let i = 0; i < BAR_COUNT; i += 1) element.append(document.createElement('div'));
-  }
-  return element;
-}
+// Taken once: this module loads with the page, before any server markup
+// arrives, so no element the markup brings can pose as the indicator.
+const indicator = document.querySelector<HTMLElement>('.spinner');
 
 // The page shows the indicator while it loads; give it its bars at once.
-spinner();
+if (indicator && indicator.childElementCount === 0) {
+  for (let i = 0; i < BAR_COUNT; i += 1) indicator.append(document.createElement('div'));
+}
 
 function setShown(shown: boolean): void {
-  const element = spinner();
-  if (element) element.hidden = !shown;
+  if (indicator) indicator.hidden = !shown;
 }
 
 export function showBusy(): void {

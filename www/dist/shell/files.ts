@@ -32,13 +32,13 @@ export function WriteOpenFiles(
     try {
       address = await phone.writeFile(platform, name, bytes);
     } catch (error) {
-      console.error(`Could not write the file ${name}`, error);
+      console.error(`Could not write a file (${mime})`, error);
       return;
     }
     try {
       await phone.openFile(address, mime);
     } catch (error) {
-      console.warn(`No viewer opened ${name} (${mime})`, error);
+      console.warn(`No viewer opened a file (${mime})`, error);
       return;
     }
     hideBusy();

@@ -58,6 +58,14 @@ describe('isWebAddress', () => {
     openInSystemBrowser('https://portal.example.test/');
     expect(fakePhone.openInSystemBrowser.mock.calls).toEqual([['https://portal.example.test/']]);
   });
+
+  it('a refused address is logged without its query', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    openInSystemBrowser('pages/Home/index.html?token=t0k3n-value');
+    openInSystemBrowser('javascript:go("https://evil.example/?token=t0k3n-value")');
+    expect(warn.mock.calls.flat().join(' ')).not.toContain('t0k3n-value');
+    expect(warn.mock.calls.map((call): unknown => call.at(-1))).toEqual(['pages/Home/index.html', 'javascript:']);
+  });
 });
 
 describe('page addresses', () => {

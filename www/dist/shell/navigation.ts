@@ -1,5 +1,6 @@
 // Page addresses and leaving the page.
 import { phone } from '../platform';
+import { addressForLog } from './logAddress';
 
 let leaving = false;
 
@@ -74,6 +75,6 @@ export function openInSystemBrowser(url: string): void {
   if (isWebAddress(url)) {
     phone.openInSystemBrowser(url);
   } else {
-    console.warn('Not a web address; not opened:', url);
+    console.warn('Not a web address; not opened:', addressForLog(url));
   }
 }

@@ -1,9 +1,10 @@
 // Markup made by the backend. It is sanitised; the only thing in it that may
 // act is a contracted inline handler — plain calls of allowed operations with
 // literal arguments, such as onclick="ShowNewsDetails(12)" — which becomes a
-// click listener. Nothing else from the markup runs, and its links never
-// replace the app's page with another site.
+// click listener. Nothing else from the markup runs, its links never replace
+// the app's page with another site, and what it draws stays in its box.
 import createDOMPurify from 'dompurify';
+import { confineMarkup, markContainer } from './markupConfinement';
 import { isWebAddress, openInSystemBrowser } from './navigation';
 
 export type MarkupArgument = string | number | Element;
@@ -249,10 +250,12 @@ function bindHandler(element: Element, handler: InlineHandler, operations: Marku
 /**
  * Puts sanitised `markup` into `container` (replacing its content) and turns
  * each contracted call whose name is in `operations` into a click listener.
- * A tap on a link to another site opens it in the system browser.
+ * A tap on a link to another site opens it in the system browser. The
+ * container must be a block: it becomes the box the markup draws in.
  */
 export function insertServerMarkup(container: Element, markup: string, operations: MarkupOperations): void {
   const { fragment, handlers } = sanitize(markup);
+  confineMarkup(fragment);
   for (const element of fragment.querySelectorAll(`[${CALL_MARK}]`)) {
     const handler = handlers[Number(element.getAttribute(CALL_MARK))];
     element.removeAttribute(CALL_MARK);
@@ -268,6 +271,6 @@ export function insertServerMarkup(container: Element, markup: string, operation
       openInSystemBrowser(address);
     });
   }
-  container.setAttribute('data-server-markup', '');
+  markContainer(container);
   container.replaceChildren(fragment);
 }

@@ -1,0 +1,5 @@
+import type { AnalyticsCapability } from './types';
+
+export function nativeAnalytics(): AnalyticsCapability {
+  return { analytics: null };
+}
