@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { createWorkflowFrames, framePageAddress, readFrameMessage, type FramePage, type FrameRequest } from './workflowFrames';
 
 vi.mock('../../../dist/platform', async () => (await import('../../../dist/shell/testing/fakePhone')).platformModule);
@@ -71,12 +71,12 @@ describe('readFrameMessage', () => {
 describe('createWorkflowFrames', () => {
   let containers: Record<FramePage, HTMLElement>;
   // Fresh for each test: the listeners of earlier tests stay on the window.
-  let download: ReturnType<typeof vi.fn>;
-  let taskDone: ReturnType<typeof vi.fn>;
+  let download: Mock<(attachmentId: unknown) => void>;
+  let taskDone: Mock<() => void>;
 
   beforeEach(() => {
-    download = vi.fn();
-    taskDone = vi.fn();
+    download = vi.fn<(attachmentId: unknown) => void>();
+    taskDone = vi.fn<() => void>();
     document.body.innerHTML = PAGES.map((page) => `<div id="tab_${page}"></div>`).join('');
     containers = Object.fromEntries(PAGES.map((page) => [page, document.getElementById(`tab_${page}`)])) as typeof containers;
   });
