@@ -150,10 +150,11 @@ describe('seeded accounts', () => {
     for (const a of backend.accounts) expect(a.employee.EmailAddress).toMatch(/@example\.test$/);
   });
 
-  it('put addresses the app opens in a frame on the stand-in itself', () => {
+  it('put addresses the app opens in a frame on the stand-in, the inbox pages on the workflow site', () => {
     const employee = backend.accounts[0]!.employee;
-    for (const address of [employee.WorkflowMyTasksMobileURL, employee.IdeaURL, employee.SurveyURL, employee.WorkflowMobileURL]) {
+    for (const address of [employee.IdeaURL, employee.SurveyURL, employee.WorkflowMobileURL]) {
       expect(address.startsWith(`${backend.url}/`)).toBe(true);
     }
+    expect(employee.WorkflowMyTasksMobileURL).toBe(`${backend.workflowSiteUrl}/CWDEV/`);
   });
 });

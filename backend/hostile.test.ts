@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HOSTILE_LINK, HOSTILE_MARKER, HOSTILE_SCRIPT, HOSTILE_TAKEOVER, makeHostile } from './hostile';
 import { startBackend, type Backend } from './server';
-import { appFolder, employeeOf, post } from './testing';
+import { appFolder, employeeOf, leaves, post } from './testing';
 
 let backend: Backend;
 beforeAll(async () => {
@@ -76,17 +76,6 @@ const CASES: { label: string; method: string; body: () => unknown; display: stri
     display: ['FetchHomeNewsResult.rows.0.NewsItem', 'FetchHomeNewsResult.rows.3.NewsItem'],
   },
 ];
-
-function leaves(value: unknown, path = ''): Map<string, string> {
-  const found = new Map<string, string>();
-  if (typeof value === 'string') found.set(path, value);
-  else if (value !== null && typeof value === 'object') {
-    for (const [key, item] of Object.entries(value)) {
-      for (const [p, s] of leaves(item, path ? `${path}.${key}` : key)) found.set(p, s);
-    }
-  }
-  return found;
-}
 
 async function answer(method: string, body: unknown, hostile: boolean): Promise<Map<string, string>> {
   backend.reset();

@@ -4,8 +4,8 @@ import { join, resolve } from 'node:path';
 import { startBackend } from './server';
 
 const port = process.env.PORT ? Number(process.env.PORT) : 8321;
-if (!Number.isInteger(port) || port < 0 || port > 65535) {
-  console.error(`PORT must be a port number, got "${process.env.PORT}"`);
+if (!Number.isInteger(port) || port < 0 || port > 65533) {
+  console.error(`PORT must be a port number up to 65533 (the two sites take the next two), got "${process.env.PORT}"`);
   process.exit(1);
 }
 const hostile = process.argv.includes('--hostile');
@@ -14,9 +14,12 @@ if (!existsSync(join(root, 'index.html'))) {
   console.warn(`No built app in ${root}: run "npm run build" first (npm start does both).`);
 }
 
-const backend = await startBackend({ port, root, hostile });
+// The sites take the next two ports, so that a build can name their origins.
+const nextPort = (step: number) => (port === 0 ? 0 : port + step);
+const backend = await startBackend({ port, root, hostile, sitePort: nextPort(1), hostileSitePort: nextPort(2) });
 const address = new URL(backend.url);
 console.log(`Corvane ES stand-in backend: open http://localhost:${address.port}/`);
+console.log(`Stand-in workflow site: ${backend.workflowSiteUrl}/CWDEV/ (hostile copy: ${backend.hostileSiteUrl})`);
 if (hostile) console.log('Hostile mode: every display text of every answer carries script-bearing markup.');
 console.log('Seeded accounts (passwords in the README):');
 for (const account of backend.accounts) console.log(`  ${account.userName.padEnd(14)} ${account.purpose}`);

@@ -1,19 +1,22 @@
 // The stand-in of the company backend: serves the built app, answers the JSON
-// methods under "/services/", and lets tests script, record and reset it.
+// methods under "/services/", runs the stand-in workflow site and a hostile
+// copy of it on origins of their own, and lets tests script, record and reset it.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { makeHostile } from './hostile';
+import { closeServer, listen } from './listen';
 import { portalPage } from './portalPages';
 import { createScriptBook, type ScriptedAnswer } from './scripts';
-import { NOTIFIED_EMPLOYEES, seedAccounts, type Account } from './seed/accounts';
+import { NOTIFIED_EMPLOYEES, TASK_OWNERS, seedAccounts, type Account } from './seed/accounts';
 import { isRecord } from './services/common';
 import { handlers } from './services/index';
-import { createState } from './state';
+import { completeTask, createState, replaceWithGeneratedTasks } from './state';
 import { serveStatic } from './static';
+import { startSite, type SiteRequest } from './workflowSite';
 
 export type { ScriptedAnswer } from './scripts';
 export type { Account } from './seed/accounts';
+export type { SiteRequest } from './workflowSite';
 export { HOSTILE_MARKER } from './hostile';
 
 export interface RecordedRequest {
@@ -33,19 +36,31 @@ export interface BackendOptions {
   /** Folder of the built app; build/ beside the repository root by default. */
   root?: string;
   hostile?: boolean;
+  /** Port of the stand-in workflow site; 0 (the default) picks any free port. */
+  sitePort?: number;
+  /** Port of the hostile site; 0 (the default) picks any free port. */
+  hostileSitePort?: number;
 }
 
 export interface Backend {
   /** Origin, e.g. "http://127.0.0.1:8400". */
   url: string;
+  /** Origin of the stand-in workflow site; the seeded WorkflowMyTasksMobileURL is "<it>/CWDEV/". */
+  workflowSiteUrl: string;
+  /** Origin of a site serving the same pages and messages, which must be ignored; it changes no state. */
+  hostileSiteUrl: string;
   accounts: readonly Account[];
   requests(method?: string): RecordedRequest[];
+  /** Every request to the workflow site and the hostile site, oldest first. */
+  siteRequests(): SiteRequest[];
+  /** Replaces the employee's workflow inbox with `count` generated items until reset(). */
+  seedManyTasks(employeeId: number, count: number): void;
   /** Paths of every method the stand-in answers. */
   methods(): string[];
   script(method: string, answer: ScriptedAnswer): void;
   clearScripts(): void;
   setHostile(on: boolean): void;
-  /** Back to the seed: state, records, scripts and clock; hostile mode off. */
+  /** Back to the seed: state, records (the sites' too), scripts and clock; hostile mode off. */
   reset(): void;
   /** The server's "now" in ms since 1970 UTC, or null for the real time. */
   setClock(ms: number | null): void;
@@ -96,15 +111,23 @@ function parseJson(raw: string): unknown {
 export async function startBackend(options: BackendOptions = {}): Promise<Backend> {
   const root = options.root ?? resolve(import.meta.dirname, '..', 'build');
   const server = createServer();
-  await new Promise<void>((done, fail) => {
-    server.once('error', fail);
-    server.listen(options.port ?? 0, '127.0.0.1', () => done());
+  const url = await listen(server, options.port ?? 0);
+  let siteRecords: SiteRequest[] = [];
+  const record = (request: SiteRequest) => {
+    siteRecords.push(request);
+  };
+  // The workflow site completes tasks in whatever state reset() last made.
+  const site = await startSite({
+    site: 'workflow',
+    port: options.sitePort ?? 0,
+    record,
+    complete: (id) => completeTask(state, id),
   });
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const accounts = seedAccounts(url);
+  const hostileSite = await startSite({ site: 'hostile', port: options.hostileSitePort ?? 0, record });
+  const accounts = seedAccounts(url, site.url);
   const scripts = createScriptBook();
   const delays = new Set<() => void>();
-  let state = createState(accounts, NOTIFIED_EMPLOYEES);
+  let state = createState(accounts, NOTIFIED_EMPLOYEES, TASK_OWNERS);
   let records: RecordedRequest[] = [];
   let hostile = options.hostile ?? false;
   let clock: number | null = null;
@@ -188,8 +211,12 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
 
   return {
     url,
+    workflowSiteUrl: site.url,
+    hostileSiteUrl: hostileSite.url,
     accounts,
     requests: (method) => records.filter((r) => method === undefined || r.method === method),
+    siteRequests: () => [...siteRecords],
+    seedManyTasks: (employeeId, count) => replaceWithGeneratedTasks(state, employeeId, count),
     methods: () => [...handlers.keys()],
     script: (method, answer) => scripts.add(method, answer),
     clearScripts: () => scripts.clear(),
@@ -197,8 +224,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       hostile = on;
     },
     reset: () => {
-      state = createState(accounts, NOTIFIED_EMPLOYEES);
+      state = createState(accounts, NOTIFIED_EMPLOYEES, TASK_OWNERS);
       records = [];
+      siteRecords = [];
       scripts.clear();
       hostile = false;
       clock = null;
@@ -208,8 +236,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     },
     close: async () => {
       for (const finish of [...delays]) finish();
-      server.closeAllConnections();
-      await new Promise<void>((done) => server.close(() => done()));
+      await Promise.all([closeServer(server), site.close(), hostileSite.close()]);
     },
   };
 }

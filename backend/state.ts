@@ -1,7 +1,8 @@
 // What the app changes in the stand-in, per backend instance; reset() builds it anew.
-import { seedToken, type Account, type EmployeeRecord } from './seed/accounts';
+import { seedToken, type Account, type EmployeeRecord, type TaskOwner } from './seed/accounts';
 import { seedNews, type NewsRow } from './seed/news';
 import { seedNotifications, type StoredNotification } from './seed/notifications';
+import { generatedTasks, seedTasks, type StoredTask } from './seed/tasks';
 
 export interface DeviceRegistration {
   deviceId: string;
@@ -30,9 +31,17 @@ export interface BackendState {
   /** When each employee last opened the notification list (server time). */
   viewedAt: Map<number, number>;
   news: NewsRow[];
+  /** Every employee's open workflow tasks and RFIs. */
+  tasks: StoredTask[];
+  /** The TaskID the next generated task gets. */
+  nextTaskId: number;
 }
 
-export function createState(accounts: readonly Account[], notifiedEmployees: readonly number[]): BackendState {
+export function createState(
+  accounts: readonly Account[],
+  notifiedEmployees: readonly number[],
+  taskOwners: readonly TaskOwner[],
+): BackendState {
   const employees = new Map(accounts.map((a) => [a.employee.EmployeeID, structuredClone(a.employee)]));
   return {
     credentials: accounts.map((a) => ({ userName: a.userName, password: a.password, employeeId: a.employee.EmployeeID })),
@@ -43,6 +52,8 @@ export function createState(accounts: readonly Account[], notifiedEmployees: rea
     devices: new Map(),
     viewedAt: new Map(),
     news: seedNews(),
+    tasks: seedTasks(taskOwners),
+    nextTaskId: 100001,
   };
 }
 
@@ -69,4 +80,20 @@ export function employeeByToken(state: BackendState, token: string): number | un
 
 export function unreadCount(state: BackendState, employeeId: number): number {
   return state.notifications.filter((n) => n.EmployeeID === employeeId && !n.IsRead).length;
+}
+
+/** Acting on a task or ending an RFI takes it off its owner's list; false when there is no such item. */
+export function completeTask(state: BackendState, taskId: number): boolean {
+  const before = state.tasks.length;
+  state.tasks = state.tasks.filter((t) => t.row.TaskID !== taskId);
+  return state.tasks.length < before;
+}
+
+/** Replaces the employee's list with `count` generated items. */
+export function replaceWithGeneratedTasks(state: BackendState, employeeId: number, count: number): void {
+  if (!state.employees.has(employeeId)) throw new Error(`no seeded employee ${employeeId}`);
+  if (!Number.isInteger(count) || count < 0) throw new Error(`the task count must be a whole number from 0, got ${count}`);
+  const generated = generatedTasks(employeeId, count, state.nextTaskId);
+  state.nextTaskId += count;
+  state.tasks = [...state.tasks.filter((t) => t.owner !== employeeId), ...generated];
 }

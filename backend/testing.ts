@@ -41,3 +41,15 @@ export function employeeOf(backend: Backend, userName: string): Record<string, u
   if (!account) throw new Error(`no seeded account ${userName}`);
   return { ...account.employee, Photo: '' };
 }
+
+/** Every text of an answer by its dotted path, e.g. "Result.rows.0.Title". */
+export function leaves(value: unknown, path = ''): Map<string, string> {
+  const found = new Map<string, string>();
+  if (typeof value === 'string') found.set(path, value);
+  else if (value !== null && typeof value === 'object') {
+    for (const [key, item] of Object.entries(value)) {
+      for (const [p, s] of leaves(item, path ? `${path}.${key}` : key)) found.set(p, s);
+    }
+  }
+  return found;
+}

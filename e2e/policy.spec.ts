@@ -40,7 +40,9 @@ function policyFaults(html: string, parser: DOMParser): string[] {
   }
   if (directives.get('script-src') !== "'self'") faults.push(`script-src is "${directives.get('script-src') ?? 'missing'}"`);
   for (const [name, sources] of directives) {
-    if (sources.includes('*')) faults.push(`${name} allows "${sources}"`);
+    // The default build frames the stand-in's sites on loopback ports picked at run time.
+    const wild = sources.split(' ').filter((s) => s.includes('*') && !(name === 'frame-src' && s === 'http://127.0.0.1:*'));
+    if (wild.length > 0) faults.push(`${name} allows "${sources}"`);
   }
   return faults;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readBuildSettings } from './buildSettings';
-import { contentSecurityPolicy } from './pageHead';
+import { STAND_IN_SITES, contentSecurityPolicy } from './pageHead';
 
 function directives(policy: string): Map<string, string[]> {
   return new Map(
@@ -20,9 +20,9 @@ const FOREIGN_PORTALS = {
 describe('contentSecurityPolicy', () => {
   it.each<[string, Record<string, string>, Record<'connect-src' | 'frame-src' | 'img-src', string[]>]>([
     [
-      'the defaults: everything on the page origin',
+      'the defaults: everything on the page origin, and the stand-in sites',
       {},
-      { 'connect-src': ["'self'"], 'frame-src': ["'self'"], 'img-src': ["'self'", 'data:', 'blob:'] },
+      { 'connect-src': ["'self'"], 'frame-src': ["'self'", STAND_IN_SITES], 'img-src': ["'self'", 'data:', 'blob:'] },
     ],
     [
       'a backend, portals and picture hosts elsewhere',
@@ -40,7 +40,11 @@ describe('contentSecurityPolicy', () => {
     [
       'one portal elsewhere, the others on the page origin',
       { CORVANE_WORKFLOW_ORIGIN: 'https://wf.example.test' },
-      { 'connect-src': ["'self'", 'https://wf.example.test'], 'frame-src': ['https://wf.example.test', "'self'"], 'img-src': ["'self'", 'data:', 'blob:'] },
+      {
+        'connect-src': ["'self'", 'https://wf.example.test'],
+        'frame-src': ['https://wf.example.test', "'self'", STAND_IN_SITES],
+        'img-src': ["'self'", 'data:', 'blob:'],
+      },
     ],
     [
       'hosts named twice, listed once',
@@ -65,6 +69,9 @@ describe('contentSecurityPolicy', () => {
     expect(policy.get('form-action')).toEqual(["'none'"]);
     expect(policy.get('base-uri')).toEqual(["'none'"]);
     expect(policy.get('object-src')).toEqual(["'none'"]);
-    expect([...policy.values()].flat().filter((s) => s.includes('*'))).toEqual([]);
+    // A wildcard only for the stand-in's loopback sites, in a test build served by it.
+    const standIn = env.CORVANE_SERVICE_URL === undefined && env.CORVANE_UAT !== 'false';
+    expect([...policy.values()].flat().filter((s) => s.includes('*'))).toEqual(standIn ? [STAND_IN_SITES] : []);
+    expect(policy.get('frame-src')?.includes(STAND_IN_SITES)).toBe(standIn);
   });
 });

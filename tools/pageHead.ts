@@ -14,6 +14,15 @@ function serviceOrigin(serviceUrl: string): string {
   return URL.canParse(serviceUrl) ? new URL(serviceUrl).origin : '';
 }
 
+// A test build served by the stand-in backend (its relative default address)
+// frames the stand-in's sites, which listen on loopback ports picked at run
+// time. A production build needs an absolute service address, so never has this.
+export const STAND_IN_SITES = 'http://127.0.0.1:*';
+
+function isStandInBuild(settings: BuildSettings): boolean {
+  return settings.isOfUAT && serviceOrigin(settings.serviceUrl) === '';
+}
+
 function allowedSources(settings: BuildSettings): Record<OriginDirective, string[]> {
   const service = source(serviceOrigin(settings.serviceUrl));
   const sources: Record<OriginDirective, string[]> = {
@@ -24,6 +33,7 @@ function allowedSources(settings: BuildSettings): Record<OriginDirective, string
   for (const { member, directives } of PORTAL_ORIGINS) {
     for (const directive of directives) sources[directive].push(source(settings[member]));
   }
+  if (isStandInBuild(settings)) sources['frame-src'].push(STAND_IN_SITES);
   return sources;
 }
 

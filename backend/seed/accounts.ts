@@ -54,6 +54,8 @@ interface AccountSeed {
   verChkDaysDuration?: number;
   isNewVersionAvailable?: boolean;
   notifications: boolean;
+  /** The first TaskID of the account's seeded workflow inbox; no inbox when absent. */
+  firstTaskId?: number;
 }
 
 const SEEDS: AccountSeed[] = [
@@ -67,6 +69,7 @@ const SEEDS: AccountSeed[] = [
     department: 'Projects',
     photoHue: 205,
     notifications: true,
+    firstTaskId: 3401,
   },
   {
     userName: 'mgr.one',
@@ -80,6 +83,7 @@ const SEEDS: AccountSeed[] = [
     minAppVer: '4.5.0',
     serverAppVer: '4.5.3',
     notifications: true,
+    firstTaskId: 4401,
   },
   {
     userName: 'emp.outdated',
@@ -166,8 +170,21 @@ export function seedToken(employeeId: number): string {
 /** Employee IDs of the accounts that are seeded with notifications. */
 export const NOTIFIED_EMPLOYEES: readonly number[] = SEEDS.filter((s) => s.notifications).map((s) => s.employeeId);
 
-/** The seeded accounts; `origin` is the stand-in's own, for addresses the app opens in a frame. */
-export function seedAccounts(origin: string): Account[] {
+export interface TaskOwner {
+  employeeId: number;
+  firstTaskId: number;
+}
+
+/** The accounts seeded with a workflow inbox, and where their TaskIDs start. */
+export const TASK_OWNERS: readonly TaskOwner[] = SEEDS.flatMap((s) =>
+  s.firstTaskId === undefined ? [] : [{ employeeId: s.employeeId, firstTaskId: s.firstTaskId }],
+);
+
+/**
+ * The seeded accounts. `origin` is the stand-in's own, for addresses the app
+ * opens in a frame; `workflowSite` the origin of the stand-in workflow site.
+ */
+export function seedAccounts(origin: string, workflowSite: string): Account[] {
   return SEEDS.map((seed, index) => ({
     userName: seed.userName,
     password: seed.password,
@@ -183,7 +200,7 @@ export function seedAccounts(origin: string): Account[] {
       Photo: seed.photoHue === null ? '' : profilePhoto(seed.photoHue),
       LifeTime: seed.lifeTime ?? 20,
       GeneratedToken: seedToken(seed.employeeId),
-      WorkflowMyTasksMobileURL: `${origin}/CWDEV/`,
+      WorkflowMyTasksMobileURL: `${workflowSite}/CWDEV/`,
       RazovExternalURL: 'https://example.test/razov/card',
       MinAppVer: seed.minAppVer ?? '4.5.4',
       ServerAppVer: seed.serverAppVer ?? '4.5.4',

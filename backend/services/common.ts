@@ -46,6 +46,17 @@ export function envelope(method: string, payload: unknown): Record<string, unkno
   return { [`${method}Result`]: payload };
 }
 
+/**
+ * A method that answers one record found from the request, as a copy; the
+ * envelope member is null for an unknown caller or when nothing is found.
+ */
+export function lookUp(method: string, find: (body: Record<string, unknown>) => unknown): Handler {
+  return (call) => {
+    const found = callerId(call) === null ? undefined : find(call.body);
+    return envelope(method, found === undefined ? null : structuredClone(found));
+  };
+}
+
 export function refused(message: string): { ValidationMessages: string[] } {
   return { ValidationMessages: [message] };
 }
