@@ -140,7 +140,7 @@ beforeEach(() => {
   sessionStorage.setItem('globalEmpObjName', JSON.stringify({ EmployeeID: 7, WFToken: 'wf-token-7', Photo: 'x' }));
   vi.stubGlobal('fetch', fetchMock);
   fetchMock.mockImplementation((url, init) => {
-    const method = String(url).split('?')[0]?.split('/').pop() ?? '';
+    const method = (url as string).split('?')[0]?.split('/').pop() ?? '';
     const members = JSON.parse(init?.body as string) as Record<string, unknown>;
     delete members.empBO;
     return new Promise((resolve) => held.push({ method, members, answer: (body) => resolve(new Response(JSON.stringify(body))) }));
