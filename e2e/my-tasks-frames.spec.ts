@@ -80,14 +80,16 @@ test.describe('the frames', () => {
     const reported = await reportedHeight(page, 'ActiveTask.aspx');
     await expect(task).toHaveCSS('height', `${reported + 20}px`);
     await page.frameLocator('#paneTaskDetails iframe').getByRole('button', { name: 'Grow' }).click();
-    await expect(task).toHaveCSS('height', `${reported + 420}px`);
+    const grown = await reportedHeight(page, 'ActiveTask.aspx');
+    expect(grown).toBeGreaterThan(reported);
+    await expect(task).toHaveCSS('height', `${grown + 20}px`);
 
     await page.locator('#tabsWFInfo').getByRole('tab', { name: 'Progress' }).click();
     const history = frameIn(page, 'paneProgress');
     await expect(history).toHaveAttribute('style', /height/);
     await expect(history).toHaveCSS('height', `${await reportedHeight(page, 'WorkflowHistory.aspx')}px`);
     // The task's frame keeps its height.
-    await expect(task).toHaveCSS('height', `${reported + 420}px`);
+    await expect(task).toHaveCSS('height', `${grown + 20}px`);
   });
 
   test('a download from the attachments page is written and opened by the phone; a missing one opens nothing', async ({ page, app, backend }) => {
@@ -221,7 +223,7 @@ test.describe('the details tables’ links and attachments', () => {
     await parameters.getByRole('button', { name: 'floor-plan.pdf' }).click();
     await parameters.getByRole('button', { name: 'Download' }).click();
     await expect.poll(async () => (await phoneCalls(page, 'openFile')).length).toBe(3);
-    const names = (await phoneCalls(page, 'writeFile')).map((c) => (c as { name: string }).name).sort();
+    const names = (await phoneCalls(page, 'writeFile')).map((c) => (c.kind === 'writeFile' ? c.name : '')).sort();
     expect(names).toEqual(['7004_approval-form.pdf', '9002_specification.pdf', '9003_floor-plan.pdf']);
     expect(backend.requests('AttachmentsService.svc/GetWorkflowParameterAttachment').map((r) => r.body)).toEqual([
       expect.objectContaining({ workflowId: 812, parameterId: 9002 }),
@@ -246,7 +248,7 @@ test('hostile answers stay text in the list and the details', async ({ page, app
   await expect(page.locator('#tblParentTask tbody tr')).toHaveCount(10);
   await expect(page.locator('#tblWorkflowParameters tbody tr')).toHaveCount(3);
   await page.locator('#btnWFBack').click();
-  await openItem(page, 'Sign off the furniture delivery');
+  await taskLink(page, 'Sign off the furniture delivery').click();
   await expect(page.locator('#tblWorkflowMaster tbody tr')).toHaveCount(16);
   await expect(page.locator('#tblWorkflowMaster')).toContainText('data-hostile');
   const outcome = await page.evaluate(() => ({

@@ -1,6 +1,7 @@
 // My Tasks: the ready sequence and the counts, the sections, the workflow
 // table paged and sorted by the backend, opening tasks and RFIs into the
 // details view, back, and pull-to-refresh.
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import {
   ACCESS_LOG,
@@ -28,6 +29,12 @@ const fetchBodies = (backend: { requests(method: string): { body: unknown }[] })
     delete members.empBO;
     return members;
   });
+
+/** A column head's sort button, named by its header (the kit adds an order mark), and its cell. */
+const headerName = (header: string) => new RegExp(`^${header}\\b`);
+const sortButton = (page: Page, header: string) => page.locator('#divWorkflowTable thead').getByRole('button', { name: headerName(header) });
+const headerCell = (page: Page, header: string) =>
+  page.locator('#divWorkflowTable thead th').filter({ has: page.getByRole('button', { name: headerName(header) }) });
 
 const PAGES_IN_DEFAULT_ORDER = [
   ['Budget top-up recorded', 'Sign off the furniture delivery', 'Approve the relocation plan', 'Review the contract renewal', 'Explain the cost difference'],
@@ -107,19 +114,19 @@ test.describe('the list', () => {
     await openWorkflowSection(page);
     await page.getByRole('button', { name: 'Next page' }).click();
     await expect(page.getByRole('button', { name: 'Page 2' })).toHaveAttribute('aria-current', 'page');
-    await page.getByRole('button', { name: 'Workflow', exact: true }).click();
-    await expect(page.getByRole('columnheader', { name: 'Workflow' })).toHaveAttribute('aria-sort', 'ascending');
-    await page.getByRole('button', { name: 'Workflow', exact: true }).click();
-    await expect(page.getByRole('columnheader', { name: 'Workflow' })).toHaveAttribute('aria-sort', 'descending');
-    await page.getByRole('button', { name: 'Type', exact: true }).click();
-    await expect(page.getByRole('columnheader', { name: 'Type' })).toHaveAttribute('aria-sort', 'ascending');
+    await sortButton(page, 'Workflow').click();
+    await expect(headerCell(page, 'Workflow')).toHaveAttribute('aria-sort', 'ascending');
+    await sortButton(page, 'Workflow').click();
+    await expect(headerCell(page, 'Workflow')).toHaveAttribute('aria-sort', 'descending');
+    await sortButton(page, 'Type').click();
+    await expect(headerCell(page, 'Type')).toHaveAttribute('aria-sort', 'ascending');
     expect(fetchBodies(backend).slice(2).map((b) => [b.orderByName, b.orderByDir, b.start, b.end])).toEqual([
       ['WorkflowTitle', 'asc', 1, 6],
       ['WorkflowTitle', 'desc', 1, 6],
       ['TaskType', 'asc', 1, 6],
     ]);
     for (const header of ['ID', 'Task', 'Due Date']) {
-      await expect(page.getByRole('button', { name: header, exact: true })).toBeVisible();
+      await expect(sortButton(page, header)).toBeVisible();
     }
   });
 
@@ -286,8 +293,8 @@ test.describe('opening an item', () => {
 
 test.describe('back', () => {
   for (const [name, press] of [
-    ['the banner back', (page: import('@playwright/test').Page) => page.locator('#btnWFBack').click()],
-    ['the phone’s back button', (page: import('@playwright/test').Page) => page.evaluate(() => void window.__phone.back())],
+    ['the banner back', (page: Page) => page.locator('#btnWFBack').click()],
+    ['the phone’s back button', (page: Page) => page.evaluate(() => void window.__phone.back())],
   ] as const) {
     test(`${name}: details, then the list, then home; every key reset, nothing fetched`, async ({ page, app, backend }) => {
       await openMyTasks(page, app, backend);
