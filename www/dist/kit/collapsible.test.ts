@@ -120,3 +120,52 @@ describe('bindCollapsibles', () => {
     expect(openSections(root)).toEqual([1]);
   });
 });
+
+describe('bindCollapsibles for panels that open on their own', () => {
+  const kind = { wrap: 'acc_wrap_panel', head: 'acc_head_panel', exclusive: false };
+  let root: HTMLElement;
+
+  function panelsOpen(): boolean[] {
+    return [...root.querySelectorAll('.acc_wrap_panel')].map((panel) => {
+      const open = panel.classList.contains('on');
+      expect(panel.querySelector('.acc_head_panel')?.getAttribute('aria-expanded')).toBe(String(open));
+      return open;
+    });
+  }
+
+  beforeEach(() => {
+    root = document.createElement('div');
+    root.innerHTML = ['Info', 'Actions'].map((t) => `<div class="acc_wrap_panel on"><h3 class="acc_head_panel">${t}</h3><div></div></div>`).join('');
+    // a section of the default kind beside them is not one of them
+    root.insertAdjacentHTML('beforeend', '<div class="acc_wrap on"><div class="acc_head">Other</div><p></p></div>');
+    document.body.replaceChildren(root);
+    bindCollapsibles(root, kind);
+  });
+
+  it.each([
+    { taps: [0], want: [false, true] },
+    { taps: [0, 1], want: [false, false] },
+    { taps: [1, 1], want: [true, true] },
+  ])('taps on heads $taps toggle each panel alone: $want', ({ taps, want }) => {
+    for (const i of taps) (root.querySelectorAll('.acc_head_panel')[i] as HTMLElement).click();
+    expect(panelsOpen()).toEqual(want);
+    expect(root.querySelector('.acc_wrap')?.classList.contains('on')).toBe(true);
+  });
+
+  it('binds panels drawn later and answers the keyboard', async () => {
+    root.insertAdjacentHTML('beforeend', '<div class="acc_wrap_panel on"><h3 class="acc_head_panel">Late</h3><div></div></div>');
+    await observed();
+    const late = root.querySelectorAll<HTMLElement>('.acc_head_panel')[2] as HTMLElement;
+    expect(press(late, 'Enter').defaultPrevented).toBe(true);
+    expect(panelsOpen()).toEqual([true, true, false]);
+  });
+
+  it('a second kind on a root bound for the default one is bound too, each once', () => {
+    bindCollapsibles(root);
+    bindCollapsibles(root, kind);
+    (root.querySelector('.acc_head_panel') as HTMLElement).click();
+    (root.querySelector('.acc_head') as HTMLElement).click();
+    expect(panelsOpen()).toEqual([false, true]);
+    expect(root.querySelector('.acc_wrap')?.classList.contains('on')).toBe(false);
+  });
+});

@@ -14,11 +14,15 @@ export function valueText(value: unknown): string {
 }
 
 // "Item 9" before "Item 10", and letter case alone does not reorder rows.
-const collator = new Intl.Collator(undefined, { numeric: true, sensitivity: 'base' });
+// Made at the first comparison: building a collator costs tens of
+// milliseconds on a slow phone, which a page that never sorts here (a
+// server-sorted table) should not pay at start-up.
+let collator: Intl.Collator | undefined;
 
 /** Ascending order of two values: numbers by size, anything else by its text in the user's language. */
 export function compareValues(a: unknown, b: unknown): number {
   if (typeof a === 'number' && typeof b === 'number' && Number.isFinite(a) && Number.isFinite(b)) return a - b;
+  collator ??= new Intl.Collator(undefined, { numeric: true, sensitivity: 'base' });
   return collator.compare(valueText(a), valueText(b));
 }
 
