@@ -9,9 +9,11 @@ import { test, expect } from './fixtures';
 const SIGNED_IN_ACCOUNT = 'emp.one';
 const SAFE = { ran: undefined, injected: 0, handlers: 0, forms: 0, shellLookAlikes: 0, coveredByMarkup: false };
 
-// The page has nothing left to do: no request open, the busy indicator hidden.
+// The page has nothing left to do: loaded, no request open, the busy indicator
+// hidden. (Network idleness is not waited for: a cross-origin frame's page
+// never reports it.)
 async function settled(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
+  await page.waitForLoadState('load');
   await expect(page.locator('body > .spinner')).toBeHidden();
 }
 

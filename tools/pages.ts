@@ -66,9 +66,32 @@ const businessCard: RevealStep = {
   },
 };
 
+const workflowSection: RevealStep = {
+  label: 'the workflow section',
+  run: async (page) => {
+    await page.locator('#secWorkflow .acc_head').click();
+    await expect(page.locator('#divWorkflowTable')).toBeVisible();
+  },
+};
+
+// With a task on the first page (there is none while the list fails): its
+// details with both panels, then the parameters tab.
+const workflowTask: RevealStep = {
+  label: 'a workflow task with its parameters',
+  run: async (page) => {
+    const task = page.locator('#divWorkflowTable tbody tr').filter({ has: page.locator('td:first-child', { hasText: /^Task$/ }) });
+    if ((await task.count()) === 0) return;
+    await task.first().locator('.wf_task_link').click();
+    await expect(page.locator('#wfDetailsPage')).toBeVisible();
+    await page.locator('#tabParameters').click();
+    await expect(page.locator('#paneParameters')).toBeVisible();
+  },
+};
+
 const PAGE_STEPS: Readonly<Record<string, readonly RevealStep[]>> = {
   'LogIn.html': [refusedSignIn],
   'pages/Home/index.html': [businessCard],
+  'pages/Services/MyTasks/myTasks.html': [workflowSection, workflowTask],
 };
 
 function htmlFiles(folder: string): string[] {
