@@ -1,10 +1,12 @@
 // Every method the stand-in answers, by its path under "/services/".
 import type { Handler, ServiceFamily } from './common';
+import { contacts } from './contacts';
 import { employeeManagement } from './employeeManagement';
 import { offers } from './offers';
+import { payslip } from './payslip';
 import { pushNotification } from './pushNotification';
 
-const FAMILIES: ServiceFamily[] = [employeeManagement, pushNotification, offers];
+const FAMILIES: ServiceFamily[] = [employeeManagement, pushNotification, offers, payslip, contacts];
 
 export const handlers: ReadonlyMap<string, Handler> = new Map(
   FAMILIES.flatMap((family) =>
