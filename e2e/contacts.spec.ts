@@ -38,7 +38,8 @@ async function searchEveryone(page: Page): Promise<void> {
 
 const EMPTY_CRITERIA = { DisplayName: '', EmailAddress: '', Mobile: '', PhoneNumber: '' };
 
-test('opens with "Starts with" chosen and no rows, and logs the access', async ({ page, app, backend }) => {
+test('opens with "Starts with" chosen and no rows, and logs the access and the load time', async ({ page, app, backend }) => {
+  await app.phoneSetup(page, { analytics: true });
   await openContacts(page, app);
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Employees Contacts');
   await expect(page.getByText('Find Employee Contact Details')).toBeVisible();
@@ -51,6 +52,9 @@ test('opens with "Starts with" chosen and no rows, and logs the access', async (
     { empBO: expect.objectContaining({ EmployeeID: 10001, Photo: '' }), obj: { MethodName: 'Service Access', EmployeeAction: 'Employees Contacts' } },
   ]);
   expect(backend.requests(SEARCH)).toEqual([]);
+  const timings = () =>
+    page.evaluate(() => window.__phone.calls.filter((c) => c.kind === 'analytics' && c.type === 'timing').map((c) => [c.category, c.label]));
+  await expect.poll(timings).toContainEqual(['Loading', 'Contacts']);
 });
 
 test('criteria of blanks: the "Alert" that only its button closes, and nothing is sent', async ({ page, app, backend }) => {

@@ -33,7 +33,8 @@ async function settled(page: Page): Promise<void> {
 }
 
 test.describe('the month list', () => {
-  test('lists the backend’s months in its order, the first one chosen, and logs the access', async ({ page, app, backend }) => {
+  test('lists the backend’s months in its order, the first one chosen, and logs the access and the load time', async ({ page, app, backend }) => {
+    await app.phoneSetup(page, { analytics: true });
     await openPayslips(page, app);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Payslip');
     await expect(monthList(page).locator('option')).toHaveText(['April 2025', 'March 2025', 'February 2025', 'January 2025']);
@@ -48,6 +49,8 @@ test.describe('the month list', () => {
     await expect.poll(() => backend.requests(ACCESS_LOG).map((r) => r.body)).toEqual([
       { empBO: expect.objectContaining({ EmployeeID: 10001, Photo: '' }), obj: { MethodName: 'Service Access', EmployeeAction: 'Payslip Service' } },
     ]);
+    const timings = async () => (await phoneCalls(page, 'analytics')).filter((call) => call.type === 'timing').map((call) => [call.category, call.label]);
+    await expect.poll(timings).toContainEqual(['Loading', 'Payslip']);
   });
 
   for (const { label, body, title, text } of [
