@@ -9,6 +9,7 @@ import { connectionText, showSystemError } from '../../../dist/shell/alerts';
 import { noteScreenLoad, trackEvent } from '../../../dist/shell/analytics';
 import { byId } from '../../../dist/shell/dom';
 import { globalGridPageSize } from '../../../dist/shell/globals';
+import { latestOnly } from '../../../dist/shell/latest';
 import { sendOnce, type SendGuard } from '../../../dist/shell/sendOnce';
 import { callService } from '../../../dist/shell/service';
 import { empBO } from '../../../dist/shell/session';
@@ -27,12 +28,15 @@ const phoneField = byId('txtPhone', HTMLInputElement);
 const searchType = byId('ddlSearchType', HTMLSelectElement);
 const tableBox = byId('contacts_table');
 const searchGuard = sendOnce(byId('btnSearch', HTMLButtonElement));
+// Only the page asked for last is shown (and stored): of this search or a newer one.
+const pageRequests = latestOnly();
 
 /** Asks for one page of a search; the table hears nothing when no page came. */
 function fetchPage(criteria: SearchCriteria, request: PageRequest, done: (page: PagedRows<ContactRow>) => void, guard?: SendGuard): void {
   trackEvent('User Activities', 'Employee Contacts Search', '');
   callService<unknown>(SEARCH_CONTACTS, { searchCriteria: criteria, ...searchRowRange(request.offset, request.limit) }, {
     guard,
+    latest: pageRequests,
     onPayload: (payload) => {
       const page = readContactsPage(payload, request.limit);
       if (page.rows.length > 0) writeJson(session, 'CurrentResult', page.rows);
@@ -74,7 +78,7 @@ function Search(): void {
     pageSizes: [10, 25, 50, 100],
     showHeader: false,
     striped: true,
-    className: 'tblUserProperties-font contacts_table',
+    className: 'tblUserProperties-font',
     label: 'Contacts',
   });
 }
