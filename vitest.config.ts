@@ -11,6 +11,7 @@ export default defineConfig({
       testServiceOrigin: '',
       pictureOrigins: [],
       requestTimeoutMs: 60000,
+      commandControlNumber: '8005550100',
     }),
   },
   test: {

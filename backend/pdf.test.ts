@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { minimalPdf } from './pdf';
+import { makePdf } from './pdf';
 
 describe('minimal PDF', () => {
-  const pdf = minimalPdf('memo.pdf (draft) \\ café').toString('latin1');
+  const pdf = makePdf(['memo.pdf (draft) \\ café']).toString('latin1');
 
   it('points every cross-reference entry and startxref at what they name', () => {
     const xref = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(pdf)?.[1]);

@@ -1,30 +1,30 @@
-// A minimal one-page PDF, enough for the stand-in's attachments to open in a viewer.
+// A minimal PDF writer, enough for the stand-in's files: one page of lines in
+// a standard font, with a correct cross-reference table.
 
-// Only printable ASCII goes into the page's text; PDF strings escape \ ( and ).
-function pdfString(text: string): string {
-  return text.replace(/[^\x20-\x7e]/g, '?').replace(/[\\()]/g, (c) => `\\${c}`);
+function escapeText(line: string): string {
+  return line.replace(/[\\()]/g, (c) => `\\${c}`).replace(/[^\x20-\x7e]/g, '?');
 }
 
-/** A valid PDF of one page showing `line`, a few hundred bytes. */
-export function minimalPdf(line: string): Buffer {
-  const content = `BT /F1 14 Tf 24 60 Td (${pdfString(line)}) Tj ET`;
+/** A one-page PDF showing `lines`, top to bottom. */
+export function makePdf(lines: readonly string[]): Buffer {
+  const text = lines.map((line, i) => `${i === 0 ? '' : '0 -18 Td '}(${escapeText(line)}) Tj`).join('\n');
+  const content = `BT /F1 12 Tf 56 780 Td\n${text}\nET`;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 360 120] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+    `<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`,
   ];
-  let body = '%PDF-1.4\n';
+  let pdf = '%PDF-1.4\n';
   const offsets: number[] = [];
-  objects.forEach((object, index) => {
-    offsets.push(body.length);
-    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
+  objects.forEach((body, i) => {
+    offsets.push(Buffer.byteLength(pdf, 'latin1'));
+    pdf += `${i + 1} 0 obj\n${body}\nendobj\n`;
   });
-  const xref = body.length;
-  // Each cross-reference entry is exactly 20 bytes, its end of line included.
-  const entries = offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${entries}`;
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(body, 'latin1');
+  const xref = Buffer.byteLength(pdf, 'latin1');
+  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  pdf += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
+  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(pdf, 'latin1');
 }

@@ -16,6 +16,7 @@ describe('readBuildSettings', () => {
       testServiceOrigin: '',
       pictureOrigins: [],
       requestTimeoutMs: 60000,
+      commandControlNumber: '8005550100',
     });
   });
 
@@ -44,6 +45,8 @@ describe('readBuildSettings', () => {
     ],
     ['a short time-out', { CORVANE_REQUEST_TIMEOUT_MS: '1500' }, { requestTimeoutMs: 1500 }],
     ['the longest time-out a timer keeps', { CORVANE_REQUEST_TIMEOUT_MS: '2147483647' }, { requestTimeoutMs: 2147483647 }],
+    ['a local command-and-control number', { CORVANE_COMMAND_CONTROL_NUMBER: '800123' }, { commandControlNumber: '800123' }],
+    ['an international one', { CORVANE_COMMAND_CONTROL_NUMBER: '+97145550100' }, { commandControlNumber: '+97145550100' }],
   ])('accepts %s', (_, env, expected) => {
     expect(readBuildSettings(env)).toMatchObject(expected);
   });
@@ -62,6 +65,7 @@ describe('readBuildSettings', () => {
   ]);
   const SERVICE = 'CORVANE_SERVICE_URL';
   const TIMEOUT = 'CORVANE_REQUEST_TIMEOUT_MS';
+  const COMMAND_CONTROL = 'CORVANE_COMMAND_CONTROL_NUMBER';
 
   it.each<Refusal>([
     ...originRefusals,
@@ -75,6 +79,10 @@ describe('readBuildSettings', () => {
     ['a relative service address naming another host', { [SERVICE]: '//api.example.test/services/' }, SERVICE, /page's own origin/],
     ['a relative service address naming another host by backslash', { [SERVICE]: '/\\api.example.test/services/' }, SERVICE, /page's own origin/],
     ...['0', '-5', '1.5', '1e3', ' 100', 'soon', '2147483648'].map((value): Refusal => [`the time-out "${value}"`, { [TIMEOUT]: value }, TIMEOUT, /whole number/]),
+    // Whatever follows "tel:" reaches the dialler as it stands.
+    ...['800 123', '12', '800123?demo', 'javascript:alert(1)', '+', '1234567890123456'].map(
+      (value): Refusal => [`the command-and-control number "${value}"`, { [COMMAND_CONTROL]: value }, COMMAND_CONTROL, /number to dial/],
+    ),
   ])('refuses %s, naming the variable and nothing it holds', (_, env, variable, message) => {
     let error: unknown;
     try {

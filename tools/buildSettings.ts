@@ -32,12 +32,18 @@ export type BuildSettings = {
   /** Hosts the backend's pictures come from besides the service's own. */
   pictureOrigins: string[];
   requestTimeoutMs: number;
+  /** The company's command-and-control number, dialled from the emergency numbers. */
+  commandControlNumber: string;
 } & Record<PortalMember, string>;
 
 type Environment = Readonly<Record<string, string | undefined>>;
 
 const DEFAULT_SERVICE_URL = '/services/';
 const DEFAULT_REQUEST_TIMEOUT_MS = 60_000;
+// A made-up number for the stand-in; every deployment sets its own.
+const DEFAULT_COMMAND_CONTROL_NUMBER = '8005550100';
+// What follows "tel:" as it stands: digits, a leading "+" at most.
+const DIALLABLE_NUMBER = /^\+?[0-9]{3,15}$/;
 // Timers fire at once when given more than this.
 const LONGEST_TIMER_MS = 2 ** 31 - 1;
 
@@ -118,6 +124,14 @@ function readRequestTimeout(value: string | undefined): number {
   return ms;
 }
 
+function readCommandControlNumber(value: string | undefined): string {
+  if (value === undefined || value === '') return DEFAULT_COMMAND_CONTROL_NUMBER;
+  if (!DIALLABLE_NUMBER.test(value)) {
+    throw new Error('CORVANE_COMMAND_CONTROL_NUMBER must be a number to dial: 3 to 15 digits, a leading "+" at most, no blanks');
+  }
+  return value;
+}
+
 export function readBuildSettings(env: Environment): BuildSettings {
   const isOfUAT = flag(env.CORVANE_UAT, true);
   const production = !isOfUAT;
@@ -131,5 +145,6 @@ export function readBuildSettings(env: Environment): BuildSettings {
     ...portals,
     pictureOrigins: readPictureOrigins(env.CORVANE_PICTURE_ORIGINS, production),
     requestTimeoutMs: readRequestTimeout(env.CORVANE_REQUEST_TIMEOUT_MS),
+    commandControlNumber: readCommandControlNumber(env.CORVANE_COMMAND_CONTROL_NUMBER),
   };
 }

@@ -88,10 +88,22 @@ const workflowTask: RevealStep = {
   },
 };
 
+// The directory's rows come with a search: its first page, or the failure.
+const contactsSearch: RevealStep = {
+  label: 'a directory search',
+  run: async (page) => {
+    await page.getByPlaceholder('E-Mail', { exact: true }).fill('@example.test');
+    await page.getByRole('combobox', { name: 'Match' }).selectOption('Ends with');
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(page.locator('#contacts_table .contact_item').first().or(page.getByRole('dialog').first())).toBeVisible();
+  },
+};
+
 const PAGE_STEPS: Readonly<Record<string, readonly RevealStep[]>> = {
   'LogIn.html': [refusedSignIn],
   'pages/Home/index.html': [businessCard],
   'pages/Services/MyTasks/myTasks.html': [workflowSection, workflowTask],
+  'pages/Services/Contacts/contacts.html': [contactsSearch],
 };
 
 function htmlFiles(folder: string): string[] {

@@ -1,6 +1,6 @@
 // The files behind the seeded workflow attachments, made in code: a small
 // PDF per document and one PNG picture.
-import { minimalPdf } from '../pdf';
+import { makePdf } from '../pdf';
 import { encodePng } from '../png';
 import { ALL_PARAMETERS, PARAMETER_TYPE, WORKFLOW_ATTACHMENTS } from './workflows';
 
@@ -17,7 +17,7 @@ function fileOf(fileName: string): AttachmentFile {
   const picture = fileName.endsWith('.png');
   const bytes = picture
     ? encodePng(48, 32, (x, y) => ((x >> 3) + (y >> 3)) % 2 ? [40, 90, 160] : [230, 236, 245])
-    : minimalPdf(`${fileName} (stand-in attachment)`);
+    : makePdf([`${fileName} (stand-in attachment)`]);
   return {
     Attachment_Ext: picture ? '.png' : '.pdf',
     Attachment_Type: picture ? 'image/png' : 'application/pdf',

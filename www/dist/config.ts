@@ -22,6 +22,9 @@ export const analyticsTrackingId: string = settings.analyticsTrackingId;
 /** How long a request may stay unanswered before it counts as a connection failure. */
 export const requestTimeoutMs: number = settings.requestTimeoutMs;
 
+/** The company's command-and-control number, dialled from the emergency numbers. */
+export const commandControlNumber: string = settings.commandControlNumber;
+
 /** Origins of the embedded portals whose cookies are synced on iOS. */
 export const portalOrigins = {
   workflow: origin(settings.workflowOrigin),

@@ -8,4 +8,5 @@ declare const __BUILD_SETTINGS__: {
   testServiceOrigin: string;
   pictureOrigins: string[];
   requestTimeoutMs: number;
+  commandControlNumber: string;
 };

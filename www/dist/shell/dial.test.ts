@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePhone } from './testing/fakePhone';
-import { CallNumber } from './dial';
+import { CallNumber, SendEmail } from './dial';
 import { replaceOperation } from './registry';
 
 vi.mock('../platform', async () => (await import('./testing/fakePhone')).platformModule);
@@ -25,6 +25,20 @@ describe('CallNumber', () => {
     replaceOperation('CallNumber', own);
     CallNumber('800123');
     expect(own).toHaveBeenCalledWith('800123');
+    expect(fakePhone.openHandler).not.toHaveBeenCalled();
+  });
+});
+
+describe('SendEmail', () => {
+  it('writes to the address an element shows, without its white space', () => {
+    const element = document.createElement('a');
+    element.textContent = '\n  some.one@example.test \t';
+    SendEmail(element);
+    expect(fakePhone.openHandler).toHaveBeenCalledWith('mailto:some.one@example.test');
+  });
+
+  it('writes nothing for an element without an address', () => {
+    SendEmail(document.createElement('a'));
     expect(fakePhone.openHandler).not.toHaveBeenCalled();
   });
 });
