@@ -11,6 +11,8 @@ export default defineConfig({
       testServiceOrigin: '',
       pictureOrigins: [],
       requestTimeoutMs: 60000,
+      contactAddress: 'Corvane Tower, 1 Example Boulevard, Dubai',
+      tollFreeNumber: '800 555 0100',
     }),
   },
   test: {

@@ -16,6 +16,8 @@ describe('readBuildSettings', () => {
       testServiceOrigin: '',
       pictureOrigins: [],
       requestTimeoutMs: 60000,
+      contactAddress: 'Corvane Tower, 1 Example Boulevard, Dubai',
+      tollFreeNumber: '800 555 0100',
     });
   });
 
@@ -44,6 +46,11 @@ describe('readBuildSettings', () => {
     ],
     ['a short time-out', { CORVANE_REQUEST_TIMEOUT_MS: '1500' }, { requestTimeoutMs: 1500 }],
     ['the longest time-out a timer keeps', { CORVANE_REQUEST_TIMEOUT_MS: '2147483647' }, { requestTimeoutMs: 2147483647 }],
+    [
+      'contact texts, trimmed',
+      { CORVANE_CONTACT_ADDRESS: ' P.O. Box 0000, Example City ', CORVANE_TOLL_FREE_NUMBER: ' +971 800-0000 ' },
+      { contactAddress: 'P.O. Box 0000, Example City', tollFreeNumber: '+971 800-0000' },
+    ],
   ])('accepts %s', (_, env, expected) => {
     expect(readBuildSettings(env)).toMatchObject(expected);
   });
@@ -74,6 +81,10 @@ describe('readBuildSettings', () => {
     ['a service address with a query', { [SERVICE]: 'https://api.example.test/s?key=not-a-secret/' }, SERVICE, /without a query/],
     ['a relative service address naming another host', { [SERVICE]: '//api.example.test/services/' }, SERVICE, /page's own origin/],
     ['a relative service address naming another host by backslash', { [SERVICE]: '/\\api.example.test/services/' }, SERVICE, /page's own origin/],
+    ['a contact address of two lines', { CORVANE_CONTACT_ADDRESS: 'Corvane Tower\nExample City' }, 'CORVANE_CONTACT_ADDRESS', /one line/],
+    ...['tel:8005550100', '800 555 0100 ext 2', '800--555', '+', '800;555'].map(
+      (value): Refusal => [`the toll-free number "${value}"`, { CORVANE_TOLL_FREE_NUMBER: value }, 'CORVANE_TOLL_FREE_NUMBER', /telephone number/],
+    ),
     ...['0', '-5', '1.5', '1e3', ' 100', 'soon', '2147483648'].map((value): Refusal => [`the time-out "${value}"`, { [TIMEOUT]: value }, TIMEOUT, /whole number/]),
   ])('refuses %s, naming the variable and nothing it holds', (_, env, variable, message) => {
     let error: unknown;
