@@ -78,7 +78,9 @@ describe('guest news', () => {
     const page = await payload('GetNews', { pageNumber: '1', pageCount: '10' });
     const items = page.rootObjects as Record<string, unknown>[];
     expect(items.length).toBeGreaterThan(1);
-    expect(items[0]).toEqual({ id: 12, title_en: 'Community garden opens at Palm Court', banner_image_large: expect.stringMatching(/^data:image\/png;base64,/) });
+    expect(items[0]).toMatchObject({ id: 12, title_en: 'Community garden opens at Palm Court' });
+    expect(Object.keys(items[0] ?? {})).toEqual(['id', 'title_en', 'banner_image_large']);
+    expect(items[0]?.banner_image_large).toMatch(/^data:image\/png;base64,/);
     expect((await payload('GetNews', { pageNumber: '2', pageCount: '4' })).rootObjects).toEqual(items.slice(4, 8));
   });
 
