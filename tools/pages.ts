@@ -66,9 +66,52 @@ const businessCard: RevealStep = {
   },
 };
 
+// What a failed request shows in place of what the tap would reveal.
+const failureAlert = (page: Page) => page.getByRole('dialog', { name: 'System Error' }).first();
+
+/** Opens the page again with `query`, as a link from elsewhere would. */
+async function reopenWith(page: Page, query: string): Promise<void> {
+  const address = new URL(page.url());
+  address.search = query;
+  await page.goto(address.href);
+}
+
+const newsFromLink: RevealStep = {
+  label: 'a news item opened by its link',
+  run: async (page) => {
+    await reopenWith(page, '?load=news&selectedNewsId=12');
+    await expect(page.locator('#news_details:visible').or(failureAlert(page)).first()).toBeVisible();
+  },
+};
+
+const announcementFromRow: RevealStep = {
+  label: 'an announcement opened from its row',
+  run: async (page) => {
+    await reopenWith(page, '?load=announcements');
+    const row = page.locator('#announcements_table tbody .news_list_item');
+    await expect(row.or(failureAlert(page)).first()).toBeVisible();
+    if (await failureAlert(page).isVisible()) return;
+    await row.first().click();
+    await expect(page.locator('#news_details')).toBeVisible();
+  },
+};
+
+const guestNewsDetails: RevealStep = {
+  label: "a news item's details",
+  run: async (page) => {
+    const slides = page.locator('#guest_slider .guest_slide');
+    // A failed list leaves the carousel empty without a word: nothing to open.
+    if ((await slides.count()) === 0) return;
+    await slides.first().click();
+    await expect(page.locator('#guest_details')).toBeVisible();
+  },
+};
+
 const PAGE_STEPS: Readonly<Record<string, readonly RevealStep[]>> = {
   'LogIn.html': [refusedSignIn],
+  'index1.html': [guestNewsDetails],
   'pages/Home/index.html': [businessCard],
+  'pages/Services/News/index.html': [newsFromLink, announcementFromRow],
 };
 
 function htmlFiles(folder: string): string[] {
