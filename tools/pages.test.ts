@@ -14,13 +14,12 @@ afterEach(() => {
   for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
 });
 
-const TODAY = ['index.html', 'LogIn.html', 'pages/Home/index.html'];
+const TODAY = ['index.html', 'LogIn.html', 'index1.html', 'pages/Home/index.html', 'pages/Services/News/index.html'];
 
 describe('the page list', () => {
   it('holds every built page but the forwarding page and the bench twins, signed in unless signed-out', () => {
     const root = build([
       ...TODAY,
-      'index1.html',
       'pages/Services/Fresh/fresh.html',
       twinPath('pages/Home/index.html', 'html'),
       twinPath('LogIn.html', 'finished'),
@@ -30,10 +29,15 @@ describe('the page list', () => {
     const pages = listPages(root).map((p) => ({ path: p.path, signedIn: p.signedIn, reveal: p.reveal.map((s) => s.label) }));
     expect(pages).toEqual([
       { path: 'LogIn.html', signedIn: false, reveal: ['a refused sign-in'] },
-      { path: 'index1.html', signedIn: false, reveal: [] },
+      { path: 'index1.html', signedIn: false, reveal: ["a news item's details"] },
       { path: 'pages/Home/index.html', signedIn: true, reveal: ['the business card', 'the user panel'] },
       // a page nobody has told the list about is visited all the same, with the chrome's panel
       { path: 'pages/Services/Fresh/fresh.html', signedIn: true, reveal: ['the user panel'] },
+      {
+        path: 'pages/Services/News/index.html',
+        signedIn: true,
+        reveal: ['a news item opened by its link', 'an announcement opened from its row', 'the user panel'],
+      },
     ]);
   });
 
