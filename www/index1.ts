@@ -48,8 +48,8 @@ function RedirectUserToLoginPage(): void {
   navigate(appPath(pages.login));
 }
 
-fillContactBlock();
-byId('btnGoToLogin').addEventListener('click', RedirectUserToLoginPage);
 GetNewsHome();
 takeOverLinks(openInSystemBrowser);
 bindBannerBack();
+fillContactBlock();
+byId('btnGoToLogin').addEventListener('click', RedirectUserToLoginPage);
