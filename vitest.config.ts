@@ -12,6 +12,8 @@ export default defineConfig({
       pictureOrigins: [],
       requestTimeoutMs: 60000,
       commandControlNumber: '8005550100',
+      contactAddress: 'Corvane Tower, 1 Example Boulevard, Dubai',
+      tollFreeNumber: '800 555 0100',
     }),
   },
   test: {

@@ -61,12 +61,16 @@ for (const entry of listPages()) {
       }
     });
 
-    test('failing requests show the system error and leave the page whole', async ({ page, backend, app }) => {
+    test('failing requests show the system error (or nothing, where failures are silent) and leave the page whole', async ({ page, backend, app }) => {
       if (entry.signedIn) await app.seedSession(page, SIGNED_IN_ACCOUNT);
       for (const method of backend.methods()) backend.script(method, { status: 500, reason: 'Internal Server Error' });
       const failuresShown = async (since: number, when: string) => {
         await settled(page);
         if (backend.requests().length === since) return;
+        if (entry.failsSilently) {
+          await expect(page.getByRole('dialog'), when).toHaveCount(0);
+          return;
+        }
         await expect(page.getByRole('dialog', { name: 'System Error' }).first(), when).toContainText('(Error Code:1007)');
       };
       await app.open(page, entry.path);

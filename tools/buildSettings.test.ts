@@ -17,6 +17,8 @@ describe('readBuildSettings', () => {
       pictureOrigins: [],
       requestTimeoutMs: 60000,
       commandControlNumber: '8005550100',
+      contactAddress: 'Corvane Tower, 1 Example Boulevard, Dubai',
+      tollFreeNumber: '800 555 0100',
     });
   });
 
@@ -47,6 +49,11 @@ describe('readBuildSettings', () => {
     ['the longest time-out a timer keeps', { CORVANE_REQUEST_TIMEOUT_MS: '2147483647' }, { requestTimeoutMs: 2147483647 }],
     ['a local command-and-control number', { CORVANE_COMMAND_CONTROL_NUMBER: '800123' }, { commandControlNumber: '800123' }],
     ['an international one', { CORVANE_COMMAND_CONTROL_NUMBER: '+97145550100' }, { commandControlNumber: '+97145550100' }],
+    [
+      'contact texts, trimmed',
+      { CORVANE_CONTACT_ADDRESS: ' P.O. Box 0000, Example City ', CORVANE_TOLL_FREE_NUMBER: ' +971 800-0000 ' },
+      { contactAddress: 'P.O. Box 0000, Example City', tollFreeNumber: '+971 800-0000' },
+    ],
   ])('accepts %s', (_, env, expected) => {
     expect(readBuildSettings(env)).toMatchObject(expected);
   });
@@ -78,6 +85,10 @@ describe('readBuildSettings', () => {
     ['a service address with a query', { [SERVICE]: 'https://api.example.test/s?key=not-a-secret/' }, SERVICE, /without a query/],
     ['a relative service address naming another host', { [SERVICE]: '//api.example.test/services/' }, SERVICE, /page's own origin/],
     ['a relative service address naming another host by backslash', { [SERVICE]: '/\\api.example.test/services/' }, SERVICE, /page's own origin/],
+    ['a contact address of two lines', { CORVANE_CONTACT_ADDRESS: 'Corvane Tower\nExample City' }, 'CORVANE_CONTACT_ADDRESS', /one line/],
+    ...['tel:8005550100', '800 555 0100 ext 2', '800--555', '+', '800;555'].map(
+      (value): Refusal => [`the toll-free number "${value}"`, { CORVANE_TOLL_FREE_NUMBER: value }, 'CORVANE_TOLL_FREE_NUMBER', /telephone number/],
+    ),
     ...['0', '-5', '1.5', '1e3', ' 100', 'soon', '2147483648'].map((value): Refusal => [`the time-out "${value}"`, { [TIMEOUT]: value }, TIMEOUT, /whole number/]),
     // Whatever follows "tel:" reaches the dialler as it stands.
     ...['800 123', '12', '800123?demo', 'javascript:alert(1)', '+', '1234567890123456'].map(

@@ -34,6 +34,10 @@ export type BuildSettings = {
   requestTimeoutMs: number;
   /** The company's command-and-control number, dialled from the emergency numbers. */
   commandControlNumber: string;
+  /** The company's postal address in the guest screen's contact block. */
+  contactAddress: string;
+  /** The company's toll-free number in the guest screen's contact block, as dialled. */
+  tollFreeNumber: string;
 } & Record<PortalMember, string>;
 
 type Environment = Readonly<Record<string, string | undefined>>;
@@ -44,6 +48,9 @@ const DEFAULT_REQUEST_TIMEOUT_MS = 60_000;
 const DEFAULT_COMMAND_CONTROL_NUMBER = '8005550100';
 // What follows "tel:" as it stands: digits, a leading "+" at most.
 const DIALLABLE_NUMBER = /^\+?[0-9]{3,15}$/;
+// Made-up contact texts of the guest screen.
+const DEFAULT_CONTACT_ADDRESS = 'Corvane Tower, 1 Example Boulevard, Dubai';
+const DEFAULT_TOLL_FREE_NUMBER = '800 555 0100';
 // Timers fire at once when given more than this.
 const LONGEST_TIMER_MS = 2 ** 31 - 1;
 
@@ -132,6 +139,22 @@ function readCommandControlNumber(value: string | undefined): string {
   return value;
 }
 
+/** One line of text shown as it is; empty means the default. */
+function readLine(variable: string, value: string | undefined, fallback: string): string {
+  const line = value?.trim() || fallback;
+  if (/\p{Cc}/u.test(line)) throw new Error(`${variable} must be one line of text`);
+  return line;
+}
+
+// It becomes a tel: address: digits, with blanks or hyphens between groups and an optional leading "+".
+function readPhoneNumber(variable: string, value: string | undefined, fallback: string): string {
+  const number = readLine(variable, value, fallback);
+  if (!/^\+?\d+(?:[ -]\d+)*$/.test(number)) {
+    throw new Error(`${variable} must be a telephone number: digits, blanks and hyphens, with an optional leading "+"`);
+  }
+  return number;
+}
+
 export function readBuildSettings(env: Environment): BuildSettings {
   const isOfUAT = flag(env.CORVANE_UAT, true);
   const production = !isOfUAT;
@@ -146,5 +169,7 @@ export function readBuildSettings(env: Environment): BuildSettings {
     pictureOrigins: readPictureOrigins(env.CORVANE_PICTURE_ORIGINS, production),
     requestTimeoutMs: readRequestTimeout(env.CORVANE_REQUEST_TIMEOUT_MS),
     commandControlNumber: readCommandControlNumber(env.CORVANE_COMMAND_CONTROL_NUMBER),
+    contactAddress: readLine('CORVANE_CONTACT_ADDRESS', env.CORVANE_CONTACT_ADDRESS, DEFAULT_CONTACT_ADDRESS),
+    tollFreeNumber: readPhoneNumber('CORVANE_TOLL_FREE_NUMBER', env.CORVANE_TOLL_FREE_NUMBER, DEFAULT_TOLL_FREE_NUMBER),
   };
 }

@@ -17,26 +17,32 @@ afterEach(() => {
 const TODAY = [
   'index.html',
   'LogIn.html',
+  'index1.html',
   'pages/Home/index.html',
   'pages/Services/Contacts/contacts.html',
   'pages/Services/MyTasks/myTasks.html',
+  'pages/Services/News/index.html',
 ];
 
 describe('the page list', () => {
   it('holds every built page but the forwarding page and the bench twins, signed in unless signed-out', () => {
     const root = build([
       ...TODAY,
-      'index1.html',
       'pages/Services/Fresh/fresh.html',
       twinPath('pages/Home/index.html', 'html'),
       twinPath('LogIn.html', 'finished'),
       'assets/page.js',
       'dist/img/logo.svg',
     ]);
-    const pages = listPages(root).map((p) => ({ path: p.path, signedIn: p.signedIn, reveal: p.reveal.map((s) => s.label) }));
+    const pages = listPages(root).map((p) => ({
+      path: p.path,
+      signedIn: p.signedIn,
+      ...(p.failsSilently ? { failsSilently: true } : {}),
+      reveal: p.reveal.map((s) => s.label),
+    }));
     expect(pages).toEqual([
       { path: 'LogIn.html', signedIn: false, reveal: ['a refused sign-in'] },
-      { path: 'index1.html', signedIn: false, reveal: [] },
+      { path: 'index1.html', signedIn: false, failsSilently: true, reveal: ["a news item's details"] },
       { path: 'pages/Home/index.html', signedIn: true, reveal: ['the business card', 'the user panel'] },
       { path: 'pages/Services/Contacts/contacts.html', signedIn: true, reveal: ['a directory search', 'the user panel'] },
       // a page nobody has told the list about is visited all the same, with the chrome's panel
@@ -45,6 +51,11 @@ describe('the page list', () => {
         path: 'pages/Services/MyTasks/myTasks.html',
         signedIn: true,
         reveal: ['the workflow section', 'a workflow task with its parameters', 'the user panel'],
+      },
+      {
+        path: 'pages/Services/News/index.html',
+        signedIn: true,
+        reveal: ['a news item opened by its link', 'an announcement opened from its row', 'the user panel'],
       },
     ]);
   });

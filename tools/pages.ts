@@ -16,6 +16,8 @@ export interface PageEntry {
   path: string;
   /** Opened with a stored session. */
   signedIn: boolean;
+  /** Its failed requests show nothing (the guest page), instead of the system error. */
+  failsSilently: boolean;
   /** Run in this order on the ready page; the page's own steps come before the chrome's. */
   reveal: readonly RevealStep[];
 }
@@ -29,6 +31,8 @@ export function buildFolder(): string {
 const FORWARDING_PAGE = 'index.html';
 // Pages a signed-out user opens; every other page needs a session.
 const SIGNED_OUT_PAGES: ReadonlySet<string> = new Set(['LogIn.html', 'index1.html']);
+// The guest page talks to the backend without the request wrappers and says nothing when it fails.
+const SILENT_PAGES: ReadonlySet<string> = new Set(['index1.html']);
 
 /** A bench twin of a page, written beside it so that its relative addresses still hold. */
 export function twinPath(pagePath: string, kind: string): string {
@@ -99,11 +103,54 @@ const contactsSearch: RevealStep = {
   },
 };
 
+// What a failed request shows in place of what the tap would reveal.
+const failureAlert = (page: Page) => page.getByRole('dialog', { name: 'System Error' }).first();
+
+/** Opens the page again with `query`, as a link from elsewhere would. */
+async function reopenWith(page: Page, query: string): Promise<void> {
+  const address = new URL(page.url());
+  address.search = query;
+  await page.goto(address.href);
+}
+
+const newsFromLink: RevealStep = {
+  label: 'a news item opened by its link',
+  run: async (page) => {
+    await reopenWith(page, '?load=news&selectedNewsId=12');
+    await expect(page.locator('#news_details:visible').or(failureAlert(page)).first()).toBeVisible();
+  },
+};
+
+const announcementFromRow: RevealStep = {
+  label: 'an announcement opened from its row',
+  run: async (page) => {
+    await reopenWith(page, '?load=announcements');
+    const row = page.locator('#announcements_table tbody .news_list_item');
+    await expect(row.or(failureAlert(page)).first()).toBeVisible();
+    if (await failureAlert(page).isVisible()) return;
+    await row.first().click();
+    await expect(page.locator('#news_details')).toBeVisible();
+  },
+};
+
+const guestNewsDetails: RevealStep = {
+  label: "a news item's details",
+  run: async (page) => {
+    const slides = page.locator('#guest_slider .guest_slide');
+    // A failed list leaves the carousel empty without a word: nothing to open.
+    if ((await slides.count()) === 0) return;
+    await slides.first().click();
+    await expect(page.locator('#guest_details')).toBeVisible();
+  },
+};
+
 const PAGE_STEPS: Readonly<Record<string, readonly RevealStep[]>> = {
   'LogIn.html': [refusedSignIn],
+  'index1.html': [guestNewsDetails],
   'pages/Home/index.html': [businessCard],
   'pages/Services/MyTasks/myTasks.html': [workflowSection, workflowTask],
   'pages/Services/Contacts/contacts.html': [contactsSearch],
+  'pages/Services/News/index.html': [newsFromLink, announcementFromRow],
 };
 
 function htmlFiles(folder: string): string[] {
@@ -126,6 +173,6 @@ export function listPages(root = buildFolder()): PageEntry[] {
   if (unknown.length > 0) throw new Error(`Reveal steps for pages the build lacks: ${unknown.join(', ')}`);
   return paths.map((path) => {
     const signedIn = !SIGNED_OUT_PAGES.has(path);
-    return { path, signedIn, reveal: [...(PAGE_STEPS[path] ?? []), ...(signedIn ? CHROME_STEPS : [])] };
+    return { path, signedIn, failsSilently: SILENT_PAGES.has(path), reveal: [...(PAGE_STEPS[path] ?? []), ...(signedIn ? CHROME_STEPS : [])] };
   });
 }

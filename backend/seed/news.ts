@@ -6,7 +6,7 @@ export interface NewsRow {
   NewsItem: string;
 }
 
-interface NewsSeed {
+export interface NewsSeed {
   id: number;
   title: string;
   date: string;
@@ -15,7 +15,8 @@ interface NewsSeed {
   colour: string;
 }
 
-const SEEDS: NewsSeed[] = [
+/** The home slides, also the first stories of the news screen and the guest screen. */
+export const SEEDS: readonly NewsSeed[] = [
   { id: 12, title: 'Community garden opens at Palm Court', date: '12 May 2025', pictureHue: 140, colour: '' },
   { id: 15, title: 'Quarterly town hall moves online', date: '08 May 2025', pictureHue: null, colour: '#1d4f91' },
   { id: 18, title: 'New shuttle route between the offices', date: '02 May 2025', pictureHue: 25, colour: '' },

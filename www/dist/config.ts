@@ -31,3 +31,9 @@ export const portalOrigins = {
   analytics: origin(settings.analyticsOrigin),
   testService: origin(settings.testServiceOrigin),
 };
+
+/** The company's contact texts on the guest screen: its postal address and its toll-free number as dialled. */
+export const guestContact = {
+  address: settings.contactAddress,
+  tollFreeNumber: settings.tollFreeNumber,
+};

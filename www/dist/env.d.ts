@@ -9,4 +9,6 @@ declare const __BUILD_SETTINGS__: {
   pictureOrigins: string[];
   requestTimeoutMs: number;
   commandControlNumber: string;
+  contactAddress: string;
+  tollFreeNumber: string;
 };

@@ -5,6 +5,7 @@
 import '../styles/kit.css';
 import type { BackEvent } from '../platform/types';
 import { BackToHome } from '../shell/page';
+import { lockPageScroll } from './scrollLock';
 
 export interface InnerView<Name extends string> {
   element: HTMLElement;
@@ -36,8 +37,6 @@ export interface InnerViews<Name extends string> {
   back(e?: BackEvent | Event): void;
 }
 
-const scrollLock = 'scroll_lock';
-
 /**
  * Views declared by name; exactly one has no parent. The outermost view opens
  * at once. Titles go into the banner's heading as it stands now, before any
@@ -63,11 +62,7 @@ export function createInnerViews<Name extends string>(views: Record<Name, InnerV
     const taking = innermostFirst.find((name) => !views[name].overlay) ?? outermost;
     const shown = new Set(open.slice(open.indexOf(taking)));
     for (const name of names) views[name].element.hidden = !shown.has(name);
-    if (locks) {
-      const locked = open.some((name) => views[name].overlay);
-      document.body.classList.toggle(scrollLock, locked);
-      document.documentElement.classList.toggle(scrollLock, locked);
-    }
+    if (locks) lockPageScroll(open.some((name) => views[name].overlay));
     const titled = innermostFirst.find((name) => views[name].title !== undefined);
     if (titleElement && titled !== undefined) titleElement.textContent = views[titled].title ?? '';
   };
