@@ -138,7 +138,8 @@ export function createTable<Row extends object>(
   scroller.append(table);
   if (options.columnChooser) {
     const names = options.columns.map((column) => column.header ?? column.field);
-    element.append(createColumnChooser(doc, { names, keep: MIN_SHOWN_COLUMNS, onChange: (index, shown) => tableView.setColumnShown(index, shown) }));
+    const onChange = (index: number, shown: boolean) => tableView.setColumnShown(index, shown);
+    element.append(createColumnChooser(doc, { names, keep: MIN_SHOWN_COLUMNS, onChange }));
   }
   element.append(scroller, footer.element);
 
