@@ -1,5 +1,6 @@
 // What the app changes in the stand-in, per backend instance; reset() builds it anew.
 import { seedToken, type Account, type EmployeeRecord } from './seed/accounts';
+import { seedHistory, seedPending, type PendingLeave, type StoredLeave } from './seed/leaves';
 import { seedNews, type NewsRow } from './seed/news';
 import { seedNotifications, type StoredNotification } from './seed/notifications';
 
@@ -30,6 +31,25 @@ export interface BackendState {
   /** When each employee last opened the notification list (server time). */
   viewedAt: Map<number, number>;
   news: NewsRow[];
+  /** Each employee's leaves, seeded by the server's clock at their first leave request. */
+  leaves: Map<number, EmployeeLeaves>;
+  /** Files uploaded for leave requests, by id. */
+  leaveFiles: Map<number, StoredFile>;
+  lastLeaveFileId: number;
+}
+
+export interface EmployeeLeaves {
+  pending: PendingLeave[];
+  /** newest first */
+  history: StoredLeave[];
+}
+
+export interface StoredFile {
+  employeeId: number;
+  name: string;
+  mime: string;
+  ext: string;
+  bytes: Buffer;
 }
 
 export function createState(accounts: readonly Account[], notifiedEmployees: readonly number[]): BackendState {
@@ -43,7 +63,19 @@ export function createState(accounts: readonly Account[], notifiedEmployees: rea
     devices: new Map(),
     viewedAt: new Map(),
     news: seedNews(),
+    leaves: new Map(),
+    leaveFiles: new Map(),
+    lastLeaveFileId: 7000,
   };
+}
+
+export function employeeLeaves(state: BackendState, employeeId: number, today: number): EmployeeLeaves {
+  let leaves = state.leaves.get(employeeId);
+  if (!leaves) {
+    leaves = { pending: seedPending(today), history: seedHistory(today) };
+    state.leaves.set(employeeId, leaves);
+  }
+  return leaves;
 }
 
 /** The employee's record as the backend answers it, with the current token. */
