@@ -183,6 +183,13 @@ describe('uploads', () => {
     await expect(upload(file, Buffer.alloc(size))).resolves.toMatchObject({ ID: 0 });
   });
 
+  it('refuses a body beyond what the service takes as too large, unread', async () => {
+    const FileContentString = `data:application/pdf;base64,${'A'.repeat(33 * 1024 * 1024)}`;
+    const answer = await post(backend, UPLOAD, { empBO: empBO(), attachBO: { FileName: 'huge.pdf', FileContentString } });
+    expect([answer.status, answer.reason]).toEqual([413, 'Payload Too Large']);
+    expect(backend.requests(UPLOAD)).toHaveLength(0);
+  });
+
   it('stores a file of exactly 5 MB, sent as base64', async () => {
     const answer = await upload('exact.pdf', Buffer.alloc(5 * 1024 * 1024, 7));
     expect(answer.ID).toBe(7001);
