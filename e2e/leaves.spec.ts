@@ -232,8 +232,10 @@ test.describe('balances', () => {
     await fixClock(page, backend, MOMENTS[0]!.wall);
     await openLeaves(page, app);
     await pickDate(page, effectDate(page), '10/12/2026');
-    await pickDate(page, effectDate(page), '20/12/2026');
+    await pickDate(page, effectDate(page), '20/12/2026', { byKeyboard: true });
     await expect.poll(() => figures(page)).toEqual(shows(200));
+    // The slow answer for 10/12 is still on its way.
+    await expect(page.locator('body > .spinner')).toBeVisible();
     // Until the slow answer for 10/01 has come, and after.
     await expect.poll(() => backend.requests(BY_DATE).length).toBe(2);
     await settled(page);
@@ -247,7 +249,10 @@ test.describe('balances', () => {
     await fixClock(page, backend, MOMENTS[0]!.wall);
     await app.seedSession(page, 'emp.one');
     await app.open(page, LEAVES_PAGE);
-    await pickDate(page, effectDate(page), '01/12/2026');
+    await pickDate(page, effectDate(page), '01/12/2026', { byKeyboard: true });
+    await expect.poll(() => backend.requests(BY_DATE).length).toBe(1);
+    // The first answer is still on its way.
+    await expect(balanceList(page).locator('option')).toHaveCount(0);
     await settled(page);
     await expect(balanceList(page)).toHaveValue('63');
     expect(await figures(page)).toEqual(shows(300));
@@ -364,6 +369,7 @@ test.describe('the request form', () => {
     await pickDate(page, end, '08/04/2026');
     backend.script(CALCULATE, { delayMs: 400, times: 1 });
     await calculate.dblclick();
+    await page.keyboard.press('Enter');
     await expect(calculate).toBeDisabled();
     await expect(days).toHaveValue('3');
     await expect(calculate).toBeEnabled();
@@ -498,6 +504,8 @@ test.describe('submitting', () => {
     backend.script(SUBMIT, { delayMs: 500, times: 1 });
     await fillRange(page);
     await form(page).submit.dblclick();
+    // The busy indicator takes the second tap; a key press on the button is not stopped by it.
+    await page.keyboard.press('Enter');
     await expect(form(page).submit).toBeDisabled();
     await expect(alertDialog(page, 'Confirmation')).toBeVisible();
     expect(backend.requests(SUBMIT)).toHaveLength(1);

@@ -65,10 +65,17 @@ export async function openSection(page: Page, name: string): Promise<void> {
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
-/** Picks a day in the field's date picker, stepping month by month (nothing is written on the way). */
-export async function pickDate(page: Page, field: Locator, text: string): Promise<void> {
+/**
+ * Picks a day in the field's date picker, stepping month by month (nothing is
+ * written on the way). The busy indicator stops taps while a request is open;
+ * `byKeyboard` opens the picker with a key, which still reaches the field.
+ */
+export async function pickDate(page: Page, field: Locator, text: string, { byKeyboard = false } = {}): Promise<void> {
   const [day, month, year] = text.split('/').map(Number) as [number, number, number];
-  await field.click();
+  if (byKeyboard) {
+    await field.focus();
+    await field.press('Enter');
+  } else await field.click();
   const picker = page.getByRole('dialog', { name: /^Choose / });
   await expect(picker).toBeVisible();
   const title = picker.locator('.kit_datepicker_title');
