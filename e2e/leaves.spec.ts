@@ -521,6 +521,33 @@ test.describe('submitting', () => {
   });
 });
 
+test('with a tracker: the loading timing, the screen view, the submission and the refused upload', async ({ page, app, backend }) => {
+  await app.phoneSetup(page, { analytics: true });
+  await fixClock(page, backend, MOMENTS[0]!.wall);
+  await openLeaves(page, app);
+  await openSection(page, 'Request a Leave');
+  const { type, date, submit } = form(page);
+  await type.selectOption({ label: 'Half Day Leave' });
+  await pickDate(page, date, '16/04/2026');
+  await submit.click();
+  await closeAlert(page, 'Confirmation');
+  await page.getByRole('radio', { name: 'Storage' }).check();
+  const refusedFile = { name: 'not-saved.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF') };
+  await page.getByLabel('Choose a file').setInputFiles(refusedFile);
+  await closeAlert(page, 'System Error');
+  const hits = await page.evaluate(() =>
+    window.__phone.calls.filter((c) => c.kind === 'analytics' && (c.type === 'timing' || c.type === 'screenView')),
+  );
+  expect(hits).toEqual(
+    expect.arrayContaining([
+      expect.objectContaining({ type: 'screenView', screenName: 'Leaves Service' }),
+      expect.objectContaining({ type: 'timing', category: 'Loading', label: 'Leaves' }),
+      expect.objectContaining({ type: 'timing', category: 'Submits', label: 'Leave Submit' }),
+      expect.objectContaining({ type: 'timing', category: 'Leaves Attachment', label: 'Leave Attachment Submit' }),
+    ]),
+  );
+});
+
 test.describe('the lists', () => {
   test('pending requests: the answer order, five a page, no sorting, and a column chooser keeping two', async ({ page, app }) => {
     await openLeaves(page, app);
