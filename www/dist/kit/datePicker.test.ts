@@ -169,6 +169,15 @@ describe('closing', () => {
     expect(changes).toEqual(['']);
   });
 
+  it('opens again after something else closed it', () => {
+    field.click();
+    dialog()?.close();
+    dialog()?.dispatchEvent(new Event('close'));
+    expect(picker.isOpen).toBe(false);
+    field.click();
+    expect(dialog()?.open).toBe(true);
+  });
+
   it('Escape and a tap on the backdrop close without writing', () => {
     setUp('05/05/2025');
     field.click();

@@ -289,6 +289,8 @@ export function attachDatePicker(field: HTMLInputElement, options: DatePickerOpt
       event.preventDefault();
       close();
     });
+    // Closed from elsewhere (another script, the platform): tidy up, so it opens again.
+    dialog.addEventListener('close', () => close());
     doc.body.append(dialog);
     dialog.showModal();
     draw('days');
