@@ -14,7 +14,7 @@ afterEach(() => {
   for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
 });
 
-const TODAY = ['index.html', 'LogIn.html', 'pages/Home/index.html'];
+const TODAY = ['index.html', 'LogIn.html', 'pages/Home/index.html', 'pages/Services/MyLeaves/index.html'];
 
 describe('the page list', () => {
   it('holds every built page but the forwarding page and the bench twins, signed in unless signed-out', () => {
@@ -34,6 +34,7 @@ describe('the page list', () => {
       { path: 'pages/Home/index.html', signedIn: true, reveal: ['the business card', 'the user panel'] },
       // a page nobody has told the list about is visited all the same, with the chrome's panel
       { path: 'pages/Services/Fresh/fresh.html', signedIn: true, reveal: ['the user panel'] },
+      { path: 'pages/Services/MyLeaves/index.html', signedIn: true, reveal: ['a submitted leave', 'a leave attachment', 'the user panel'] },
     ]);
   });
 
