@@ -42,25 +42,29 @@ const historyColumns: Column<PastLeaveRow>[] = [
 
 let pendingTable: ClientTable<PendingRow> | undefined;
 
-function pending(): ClientTable<PendingRow> {
-  pendingTable ??= createTable(byId('tblPendingRequests'), {
+/** Shows the pending rows; the list is built with its first answer, so the page starts with less to do. */
+function showPending(rows: PendingRow[]): void {
+  if (pendingTable) {
+    pendingTable.setRows(rows);
+    return;
+  }
+  pendingTable = createTable(byId('tblPendingRequests'), {
     columns: pendingColumns,
-    rows: [],
+    rows,
     pageSize: PENDING_PAGE_SIZE,
     striped: true,
     columnChooser: true,
     label: 'Pending Requests',
   });
-  return pendingTable;
 }
 
 /** Fetches the pending requests and rebuilds their list from the answer. */
 export function FillLeavesRequestsGrid(): void {
-  const table = pending();
   callService<unknown>(`${LEAVES_SERVICE}/FetchLeavesRequestsByEmpID`, {}, {
-    onPayload: (payload) => table.setRows(recordsOf<PendingRow>(payload)),
+    onPayload: (payload) => showPending(recordsOf<PendingRow>(payload)),
+    // Without its envelope the list is emptied; after a failed request it stays as it was.
     onNoPayload: (why) => {
-      if (why.reason === 'missing') table.setRows([]);
+      if (why.reason === 'missing' || !pendingTable) showPending([]);
     },
   });
 }
