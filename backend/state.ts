@@ -1,5 +1,6 @@
 // What the app changes in the stand-in, per backend instance; reset() builds it anew.
 import { seedToken, type Account, type EmployeeRecord, type TaskOwner } from './seed/accounts';
+import { seedHistory, seedPending, type PendingLeave, type StoredLeave } from './seed/leaves';
 import { seedNews, type NewsRow } from './seed/news';
 import { seedNotifications, type StoredNotification } from './seed/notifications';
 import { generatedTasks, seedTasks, type StoredTask } from './seed/tasks';
@@ -35,6 +36,25 @@ export interface BackendState {
   tasks: StoredTask[];
   /** The TaskID the next generated task gets. */
   nextTaskId: number;
+  /** Each employee's leaves, seeded by the server's clock at their first leave request. */
+  leaves: Map<number, EmployeeLeaves>;
+  /** Files uploaded for leave requests, by id. */
+  leaveFiles: Map<number, StoredFile>;
+  lastLeaveFileId: number;
+}
+
+export interface EmployeeLeaves {
+  pending: PendingLeave[];
+  /** newest first */
+  history: StoredLeave[];
+}
+
+export interface StoredFile {
+  employeeId: number;
+  name: string;
+  mime: string;
+  ext: string;
+  bytes: Buffer;
 }
 
 export function createState(
@@ -54,7 +74,19 @@ export function createState(
     news: seedNews(),
     tasks: seedTasks(taskOwners),
     nextTaskId: 100001,
+    leaves: new Map(),
+    leaveFiles: new Map(),
+    lastLeaveFileId: 7000,
   };
+}
+
+export function employeeLeaves(state: BackendState, employeeId: number, today: number): EmployeeLeaves {
+  let leaves = state.leaves.get(employeeId);
+  if (!leaves) {
+    leaves = { pending: seedPending(today), history: seedHistory(today) };
+    state.leaves.set(employeeId, leaves);
+  }
+  return leaves;
 }
 
 /** The employee's record as the backend answers it, with the current token. */

@@ -20,6 +20,7 @@ const TODAY = [
   'index1.html',
   'pages/Home/index.html',
   'pages/Services/Contacts/contacts.html',
+  'pages/Services/MyLeaves/index.html',
   'pages/Services/MyTasks/myTasks.html',
   'pages/Services/News/index.html',
 ];
@@ -47,6 +48,11 @@ describe('the page list', () => {
       { path: 'pages/Services/Contacts/contacts.html', signedIn: true, reveal: ['a directory search', 'the user panel'] },
       // a page nobody has told the list about is visited all the same, with the chrome's panel
       { path: 'pages/Services/Fresh/fresh.html', signedIn: true, reveal: ['the user panel'] },
+      {
+        path: 'pages/Services/MyLeaves/index.html',
+        signedIn: true,
+        reveal: ['a submitted leave', 'a leave attachment', 'the user panel'],
+      },
       {
         path: 'pages/Services/MyTasks/myTasks.html',
         signedIn: true,

@@ -144,6 +144,43 @@ const guestNewsDetails: RevealStep = {
   },
 };
 
+const openLeaveForm = async (page: Page) => {
+  const head = page.getByRole('button', { name: 'Request a Leave', exact: true });
+  if ((await head.getAttribute('aria-expanded')) !== 'true') await head.click();
+};
+
+// A single-date leave sent with a date picked: the confirmation or the
+// refusal shows. Without types (their request failed) the form is marked.
+const submittedLeave: RevealStep = {
+  label: 'a submitted leave',
+  run: async (page) => {
+    await openLeaveForm(page);
+    const type = page.locator('#ddlLeaveType');
+    if ((await type.locator('option[value="10061"]').count()) === 0) {
+      await page.getByRole('button', { name: 'Submit', exact: true }).click();
+      await expect(type).toHaveAttribute('aria-invalid', 'true');
+      return;
+    }
+    await type.selectOption('10061');
+    await page.locator('#txtDate').click();
+    await page.locator('.kit_datepicker [data-day="15"]').click();
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await expect(page.getByRole('dialog').first()).toBeVisible();
+  },
+};
+
+// A file from storage uploaded: it is listed, or the failure shows.
+const leaveAttachment: RevealStep = {
+  label: 'a leave attachment',
+  run: async (page) => {
+    await openLeaveForm(page);
+    await page.getByRole('radio', { name: 'Storage' }).check();
+    const file = { name: 'Leave form 1.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') };
+    await page.locator('#fileStorage').setInputFiles(file);
+    await expect(page.locator('#lstAttachments li').or(page.getByRole('dialog')).first()).toBeVisible();
+  },
+};
+
 const PAGE_STEPS: Readonly<Record<string, readonly RevealStep[]>> = {
   'LogIn.html': [refusedSignIn],
   'index1.html': [guestNewsDetails],
@@ -151,6 +188,7 @@ const PAGE_STEPS: Readonly<Record<string, readonly RevealStep[]>> = {
   'pages/Services/MyTasks/myTasks.html': [workflowSection, workflowTask],
   'pages/Services/Contacts/contacts.html': [contactsSearch],
   'pages/Services/News/index.html': [newsFromLink, announcementFromRow],
+  'pages/Services/MyLeaves/index.html': [submittedLeave, leaveAttachment],
 };
 
 function htmlFiles(folder: string): string[] {

@@ -3,6 +3,8 @@ import { attachments } from './attachments';
 import type { Handler, ServiceFamily } from './common';
 import { contacts } from './contacts';
 import { employeeManagement } from './employeeManagement';
+import { leaveAttachments } from './leaveAttachments';
+import { leaves } from './leaves';
 import { myTasks } from './myTasks';
 import { offers } from './offers';
 import { offersNews } from './offersNews';
@@ -18,6 +20,8 @@ const FAMILIES: ServiceFamily[] = [
   attachments,
   payslip,
   contacts,
+  leaves,
+  leaveAttachments,
 ];
 
 export const handlers: ReadonlyMap<string, Handler> = new Map(

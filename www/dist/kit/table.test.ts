@@ -418,3 +418,72 @@ describe('the table markup', () => {
     expect(document.activeElement).toBe(button('Page 3'));
   });
 });
+
+describe('the column chooser', () => {
+  const boxes = () => Array.from(container.querySelectorAll<HTMLInputElement>('.kit_table_columns input[type="checkbox"]'));
+  const untick = (name: string) => {
+    const box = boxes().find((b) => b.parentElement?.textContent === name);
+    if (!box) throw new Error(`no box ${name}`);
+    box.checked = !box.checked;
+    box.dispatchEvent(new Event('change', { bubbles: true }));
+  };
+  const shownHeaders = () => Array.from(container.querySelectorAll<HTMLElement>('thead th'), (th) => (th.hidden ? null : th.textContent));
+  const shownCells = () =>
+    Array.from(container.querySelectorAll('tbody tr'), (tr) =>
+      Array.from(tr.children as HTMLCollectionOf<HTMLElement>, (td) => (td.hidden ? null : td.textContent)),
+    );
+
+  it('is offered only when asked for', () => {
+    createTable(container, { columns, rows: [task(1)] });
+    expect(container.querySelector('.kit_table_columns')).toBeNull();
+  });
+
+  it('hides and shows a column in the rows drawn and in the pages that follow, keeping at least two', () => {
+    const load = fakeBackend(12).load;
+    createTable(container, { columns, load, pageSize: 5, columnChooser: true, className: 'tblUserProperties-font' });
+    expect(boxes().map((b) => [b.parentElement?.textContent, b.checked, b.disabled])).toEqual([
+      ['ID', true, false],
+      ['Task', true, false],
+      ['Due Date', true, false],
+    ]);
+    untick('Task');
+    expect(shownHeaders()).toEqual(['ID', null, 'Due Date']);
+    expect(shownCells()[0]).toEqual(['1', null, '2024-01-01']);
+    // only the shown columns take a width
+    expect(container.querySelectorAll('colgroup col')).toHaveLength(2);
+    // two left: neither can go
+    expect(boxes().map((b) => b.disabled)).toEqual([true, false, true]);
+
+    tap('Next page');
+    expect(shownCells()[0]).toEqual(['6', null, '2024-01-06']);
+    untick('Task');
+    expect(shownCells()[0]).toEqual(['6', 'Task 6', '2024-01-06']);
+    expect(boxes().map((b) => b.disabled)).toEqual([false, false, false]);
+  });
+
+  it('keeps taps on cells with their column while another is hidden, and the empty text across the shown ones', () => {
+    const tapped = vi.fn();
+    const withLink: Column<Task>[] = [
+      { field: 'id', header: 'ID' },
+      { field: 'title', header: 'Task' },
+      { field: 'due', header: 'Due Date', formatter: (due) => Object.assign(document.createElement('a'), { textContent: due }), events: { a: tapped } },
+    ];
+    const table = createTable(container, { columns: withLink, rows: [task(3)], columnChooser: true });
+    untick('ID');
+    container.querySelector<HTMLElement>('tbody a')?.click();
+    expect(tapped).toHaveBeenCalledWith(expect.any(MouseEvent), '2024-01-03', task(3), 0);
+    table.setRows([]);
+    expect(container.querySelector<HTMLTableCellElement>('.kit_table_empty td')?.colSpan).toBe(2);
+  });
+
+  it('folds its list away on a tap elsewhere', () => {
+    createTable(container, { columns, rows: [task(1)], columnChooser: true });
+    const chooser = container.querySelector<HTMLDetailsElement>('.kit_table_columns');
+    chooser?.querySelector('summary')?.click();
+    expect(chooser?.open).toBe(true);
+    untick('ID');
+    expect(chooser?.open).toBe(true);
+    container.querySelector<HTMLElement>('tbody td')?.click();
+    expect(chooser?.open).toBe(false);
+  });
+});

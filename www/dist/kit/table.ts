@@ -3,6 +3,7 @@
 // the backend, asked for each page. Cells hold text or nodes, never markup.
 import '../styles/table.css';
 import { pageCount, pageOffset, sortRows, type PageSize, type SortOrder } from './tableData';
+import { createColumnChooser } from './tableColumnChooser';
 import { createFooter, type ShownRange } from './tableFooter';
 import { cellContent, createTableView, type CellContent, type Column } from './tableView';
 
@@ -54,6 +55,8 @@ interface CommonOptions<Row> {
   sortOrder?: SortOrder;
   /** replaces the "Showing 1 to 5 of 23 rows" line; `false`: no line */
   info?: false | ((range: ShownRange) => CellContent);
+  /** a choice of the columns shown, of which at least two stay shown */
+  columnChooser?: boolean;
 }
 
 export interface ClientTableOptions<Row> extends CommonOptions<Row> {
@@ -85,6 +88,9 @@ interface View {
   sort: string | undefined;
   order: SortOrder;
 }
+
+/** The column chooser never leaves fewer columns shown. */
+const MIN_SHOWN_COLUMNS = 2;
 
 /** A limit for "All" before an answer has told the total. */
 const ALL_ROWS_LIMIT = 100_000;
@@ -130,6 +136,11 @@ export function createTable<Row extends object>(
   const scroller = doc.createElement('div');
   scroller.className = 'kit_table_scroll';
   scroller.append(table);
+  if (options.columnChooser) {
+    const names = options.columns.map((column) => column.header ?? column.field);
+    const onChange = (index: number, shown: boolean) => tableView.setColumnShown(index, shown);
+    element.append(createColumnChooser(doc, { names, keep: MIN_SHOWN_COLUMNS, onChange }));
+  }
   element.append(scroller, footer.element);
 
   /** Shows a page, which becomes the table's view. */

@@ -42,6 +42,8 @@ export interface TableView<Row> {
   markSort(field: string | undefined, order: SortOrder): void;
   /** an empty list shows the empty text */
   drawRows(rows: readonly Row[]): void;
+  /** shows or hides the column at `index`, in the rows drawn and those to come */
+  setColumnShown(index: number, shown: boolean): void;
 }
 
 /** The content of one cell, as the column's formatter makes it. */
@@ -56,13 +58,23 @@ export function createTableView<Row>(doc: Document, columnList: readonly Column<
   table.className = ['kit_table', options.striped ? 'kit_table_striped' : '', options.className ?? ''].join(' ').trim();
   if (options.label) table.setAttribute('aria-label', options.label);
 
-  // Widths live on <col>s so they hold without a header row too.
+  const shownColumns = columns.map(() => true);
+  const shownCount = () => shownColumns.filter(Boolean).length;
+
+  // Widths live on <col>s so they hold without a header row too. A hidden
+  // cell takes no place in the grid, so only shown columns get a <col>.
   const colgroup = doc.createElement('colgroup');
-  for (const column of columns) {
-    const col = doc.createElement('col');
-    if (column.width) col.style.width = column.width;
-    colgroup.append(col);
-  }
+  const drawColumns = () => {
+    colgroup.replaceChildren(
+      ...columns.flatMap((column, i) => {
+        if (!shownColumns[i]) return [];
+        const col = doc.createElement('col');
+        if (column.width) col.style.width = column.width;
+        return [col];
+      }),
+    );
+  };
+  drawColumns();
   table.append(colgroup);
 
   const headers: HTMLTableCellElement[] = [];
@@ -105,7 +117,7 @@ export function createTableView<Row>(doc: Document, columnList: readonly Column<
     const tr = doc.createElement('tr');
     tr.className = 'kit_table_empty';
     const td = doc.createElement('td');
-    td.colSpan = Math.max(columns.length, 1);
+    td.colSpan = Math.max(shownCount(), 1);
     td.textContent = options.emptyText ?? 'No matching records found';
     tr.append(td);
     return tr;
@@ -124,8 +136,9 @@ export function createTableView<Row>(doc: Document, columnList: readonly Column<
       const fragment = doc.createDocumentFragment();
       rows.forEach((row, index) => {
         const tr = doc.createElement('tr');
-        for (const column of columns) {
+        for (const [i, column] of columns.entries()) {
           const td = doc.createElement('td');
+          td.hidden = !shownColumns[i];
           if (column.align) td.style.textAlign = column.align;
           if (column.valign) td.style.verticalAlign = column.valign;
           td.append(cellContent(column, row, index));
@@ -136,6 +149,22 @@ export function createTableView<Row>(doc: Document, columnList: readonly Column<
       });
       if (rows.length === 0) fragment.append(emptyRow());
       body.replaceChildren(fragment);
+    },
+    setColumnShown(index, shown) {
+      if (shownColumns[index] === undefined || shownColumns[index] === shown) return;
+      shownColumns[index] = shown;
+      drawColumns();
+      const th = headers[index];
+      if (th) th.hidden = !shown;
+      for (const tr of body.children) {
+        if (tr.classList.contains('kit_table_empty')) {
+          const td = tr.firstElementChild;
+          if (td instanceof HTMLTableCellElement) td.colSpan = Math.max(shownCount(), 1);
+        } else {
+          const td = tr.children[index];
+          if (td instanceof HTMLElement) td.hidden = !shown;
+        }
+      }
     },
   };
 }

@@ -37,7 +37,7 @@ function openFile(id: number, file: unknown): void {
     return;
   }
   const platform = session.get(keys.platform) ?? '';
-  WriteOpenFiles(platform, FileContenet, text(Attachment_Type), `${id}_${text(Attachment_FileName)}`, text(Attachment_Ext));
+  void WriteOpenFiles(platform, FileContenet, text(Attachment_Type), `${id}_${text(Attachment_FileName)}`, text(Attachment_Ext));
 }
 
 function download(method: string, members: Record<string, number>, nameId: number): void {
