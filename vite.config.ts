@@ -2,6 +2,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { readBuildSettings } from './tools/buildSettings';
+import { chromeHtml } from './tools/chromeHtml';
 import { pageHead } from './tools/pageHead';
 
 const root = resolve(import.meta.dirname, 'www');
@@ -38,7 +39,7 @@ export default defineConfig(() => {
     root,
     base: './',
     publicDir: false as const,
-    plugins: [pageHead(settings), fixedPathAssets()],
+    plugins: [pageHead(settings), chromeHtml(), fixedPathAssets()],
     define: {
       __BUILD_SETTINGS__: JSON.stringify(settings),
     },

@@ -141,7 +141,7 @@ test.describe('header', () => {
     ['the record "null"', 'null'],
   ];
   for (const [name, stored] of noRecord) {
-    test(`a page opened with ${name} builds no chrome and goes to the sign-in page`, async ({ page, app }) => {
+    test(`a page opened with ${name} shows nothing of a user and goes to the sign-in page`, async ({ page, app }) => {
       if (stored !== null) {
         await page.goto(app.url('dist/img/profle_128x128.png'));
         await page.evaluate((v) => sessionStorage.setItem('globalEmpObjName', v), stored);
@@ -155,7 +155,9 @@ test.describe('header', () => {
       // Leaving at once, the page never reaches its load event.
       await page.goto(app.url(TUTORIAL), { waitUntil: 'commit' });
       await expect.poll(() => signInAsked).toBe(true);
-      for (const part of ['#main-header', '#menu', '#user']) await expect(page.locator(part)).toBeEmpty();
+      // The header and the menu come with the page; the photo and the user panel never come.
+      await expect(page.locator('#user')).toBeEmpty();
+      await expect(page.locator('#user_button img')).not.toHaveAttribute('src');
     });
   }
 });

@@ -370,3 +370,23 @@ test.describe('update prompts', () => {
     expect(await stored(page, 'VerLastChkDate')).toMatch(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/);
   });
 });
+
+test.describe('the sanitiser', () => {
+  test('loads with the news; when it cannot load the tiles still turn and the prompts still come', async ({
+    page,
+    app,
+  }) => {
+    let asked = 0;
+    await page.route('**/assets/serverMarkup-*.js', (route) => {
+      asked += 1;
+      return route.abort();
+    });
+    await app.seedSession(page, 'emp.required');
+    await app.open(page, HOME);
+    await expect(page.getByRole('dialog', { name: 'New Update Available' })).toBeVisible();
+    await expect(page.locator('#tiles')).toHaveClass(/kit_carousel/);
+    await expect(page.locator('#news_slider > *')).toHaveCount(0);
+    await expect(page.locator('.spinner')).toBeHidden();
+    expect(asked).toBe(1);
+  });
+});

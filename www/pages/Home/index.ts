@@ -5,12 +5,12 @@ import { isOfUAT } from '../../dist/config';
 import { startCarousel } from '../../dist/kit/carousel';
 import { showConfirm, showValidationError } from '../../dist/shell/alerts';
 import { trackEvent, trackTiming } from '../../dist/shell/analytics';
+import { requestEnded, requestStarted } from '../../dist/shell/busy';
 import { envelopePayload, firstValidationMessage, isRecord } from '../../dist/shell/envelope';
 import { varNewsType } from '../../dist/shell/globals';
 import { appPath, navigate, openInSystemBrowser } from '../../dist/shell/navigation';
 import { chkAndstopClickOpenedMenu } from '../../dist/shell/page';
 import { CallRestMethod } from '../../dist/shell/serviceClient';
-import { insertServerMarkup } from '../../dist/shell/serverMarkup';
 import {
   empBO,
   formatLocalDateTime,
@@ -79,15 +79,37 @@ export function AppVerCheck(emp: EmployeeBO | null): void {
   }
 }
 
-/** Fills the news carousel, starts both carousels, then checks the app version. */
-export function BindNewsResult(rows: NewsRow[]): void {
-  const slider = byId('news_slider');
-  for (const row of rows) {
-    const slide = document.createElement('div');
-    slide.className = 'news_slide';
-    insertServerMarkup(slide, typeof row?.NewsItem === 'string' ? row.NewsItem : '', { OpenNewsWithShowingDetails });
-    slider.append(slide);
+// The sanitiser comes with the news, not with the page: it loads while the
+// news are on their way and is awaited where the slides are drawn.
+type ServerMarkup = typeof import('../../dist/shell/serverMarkup');
+let serverMarkup: Promise<ServerMarkup> | undefined;
+function loadServerMarkup(): Promise<ServerMarkup> {
+  serverMarkup ??= import('../../dist/shell/serverMarkup');
+  return serverMarkup;
+}
+
+async function drawSlides(slider: HTMLElement, rows: NewsRow[]): Promise<void> {
+  // Loading the sanitiser counts as an open request: the busy indicator stays until the slides are drawn.
+  requestStarted();
+  try {
+    const { insertServerMarkup } = await loadServerMarkup();
+    for (const row of rows) {
+      const slide = document.createElement('div');
+      slide.className = 'news_slide';
+      insertServerMarkup(slide, typeof row?.NewsItem === 'string' ? row.NewsItem : '', { OpenNewsWithShowingDetails });
+      slider.append(slide);
+    }
+  } catch (error) {
+    console.error('The news slides could not be drawn', error);
+  } finally {
+    requestEnded();
   }
+}
+
+/** Fills the news carousel, starts both carousels, then checks the app version. */
+export async function BindNewsResult(rows: NewsRow[]): Promise<void> {
+  const slider = byId('news_slider');
+  if (rows.length > 0) await drawSlides(slider, rows);
   startCarousel(slider, { dots: true });
   startCarousel(byId('tiles'), { dots: true });
   AppVerCheck(readEmployee());
@@ -110,7 +132,7 @@ export function GetNewsHome(): void {
       const rows = isRecord(payload) ? payload.rows : undefined;
       // Without rows the screen stays as it is: no alert, no cache.
       if (!Array.isArray(rows)) return;
-      BindNewsResult(rows as NewsRow[]);
+      void BindNewsResult(rows as NewsRow[]);
       session.set(keys.NewsResult, JSON.stringify(rows));
     },
     'POST',
@@ -135,8 +157,13 @@ function startHome(): void {
   bindActionLink(byId('tile_business_card'), ShareBC);
 
   const rows = cachedNews();
-  if (rows) BindNewsResult(rows);
-  else GetNewsHome();
+  if (rows) {
+    void BindNewsResult(rows);
+  } else {
+    GetNewsHome();
+    // A failed load is reported where the slides are drawn.
+    loadServerMarkup().catch(() => undefined);
+  }
 }
 
 if (startSignedInPage()) startHome();

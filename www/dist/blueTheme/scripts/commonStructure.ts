@@ -1,7 +1,8 @@
-// The frame of every signed-in page: header bar, side menu and user panel,
-// built once per page load from the stored employee record. Everything from
-// the record goes in as text.
-import logoUrl from '../../img/logo.svg?url';
+// The frame of every signed-in page. The build writes the header bar and the
+// side menu into each page; at start-up this fills in what is the user's (the
+// photo, the unread badge) and binds the chrome's actions. The user panel is
+// drawn from the stored record when it is first opened. Everything from the
+// record goes in as text.
 import refreshUrl from '../../img/refresh.svg?url';
 import { openDialog } from '../../kit/dialog';
 import { LogAccess } from '../../shell/accessLog';
@@ -18,36 +19,14 @@ import {
 } from '../../shell/session';
 import { keys, session } from '../../shell/stores';
 
-const homePage = 'pages/Home/index.html';
 const notificationPage = 'pages/Services/Notification/notification.html';
 const defaultPhoto = 'dist/img/profle_128x128.png';
 
-type HeaderVariant = 'home' | 'notification' | 'general';
+// What the menu's action lines run, by the name the build gives them in `data-action`.
+const menuActions: Record<string, () => void> = { ShareBC, OpenRazovURL, SignOut };
 
-type MenuAction = string | (() => void);
-
-// Page targets are paths under the app root; functions stay on the page.
-const menuLines: [label: string, action: MenuAction][] = [
-  ['Home', homePage],
-  ['My Tasks', 'pages/Services/MyTasks/myTasks.html'],
-  ['My Corvane', 'pages/Services/Inspector/index.html'],
-  ['My Leaves', 'pages/Services/MyLeaves/index.html'],
-  ['News', 'pages/Services/News/index.html'],
-  ['Business Card', () => ShareBC()],
-  ['Report Incident', 'pages/Services/IncidentReporting/index.html'],
-  ['Employee Contacts', 'pages/Services/Contacts/contacts.html'],
-  ['Analytics', 'pages/Services/Analytics/index.html'],
-  ['Idea', 'pages/Services/Idea/idea.html'],
-  ['Emergency', 'pages/Services/Emergency/emergency.html'],
-  ['Payslip', 'pages/Services/Payslip/payslip.html'],
-  ['Razov', () => OpenRazovURL()],
-  ['Survey', 'pages/Services/Survey/index.html'],
-  ['Tutorial', 'pages/Tutorial/index.html'],
-  ['Signout', () => SignOut()],
-];
-
-// The menu's last line is fixed text, not the installed version.
-const versionLine = ' Version 4.5.4';
+// Found at start-up, before any server markup is on the page.
+let userPanel: HTMLElement | null = null;
 
 /** The bell's badge for the stored unread count: "" for none, the count, or "99+". */
 export function badgeText(stored: string | null): string {
@@ -55,13 +34,6 @@ export function badgeText(stored: string | null): string {
   const count = Number(stored);
   if (!Number.isFinite(count) || count < 1) return '';
   return count >= 100 ? '99+' : String(Math.floor(count));
-}
-
-/** The header variant for a page path (the address path without its leading "/"). */
-function headerVariant(pagePath: string): HeaderVariant {
-  if (pagePath.includes('Home/index.html')) return 'home';
-  if (pagePath.includes('Services/Notification/notification.html')) return 'notification';
-  return 'general';
 }
 
 function photoSource(emp: EmployeeBO): string {
@@ -116,53 +88,9 @@ function image(src: string, alt: string, className?: string): HTMLImageElement {
   return img;
 }
 
-function buildHeader(variant: HeaderVariant, photo: string, badge: string): Node[] {
-  // The two toggles get their behaviour from bindChromeBehaviour.
-  const menuButton = button({ id: 'menu_button', className: 'menu_button' });
-  menuButton.setAttribute('aria-label', 'Menu');
-
-  const logoImage = image(logoUrl, 'Corvane ES');
-  let logo: HTMLElement;
-  if (variant === 'home') {
-    logo = element('span', { className: 'logo' }, logoImage);
-  } else {
-    const link = element('a', { className: 'logo' }, logoImage);
-    link.href = appPath(homePage);
-    logo = link;
-  }
-
-  const userButton = button({ id: 'user_button', className: 'user_button' });
-  userButton.setAttribute('aria-label', 'User profile');
-  userButton.append(image(photo, '', 'photo'));
-
-  if (variant === 'notification') return [menuButton, logo, userButton];
-
-  const bell = button({ id: 'notification_bell', className: 'bell' }, () => OpenNotificationCenter());
-  bell.setAttribute('aria-label', 'Notifications');
-  if (badge) bell.append(element('span', { className: 'badge', textContent: badge }));
-  return [menuButton, logo, bell, userButton];
-}
-
-function buildMenu(): HTMLUListElement {
-  const list = element('ul', { className: 'menu_list' });
-  for (const [label, action] of menuLines) {
-    let entry: HTMLElement;
-    if (typeof action === 'string') {
-      const link = element('a', { textContent: label });
-      link.href = appPath(action);
-      entry = link;
-    } else {
-      entry = actionLink({ textContent: label }, action);
-    }
-    list.append(element('li', {}, entry));
-  }
-  list.append(element('li', { className: 'version', textContent: versionLine }));
-  return list;
-}
-
 /** Redraws the user panel from a record; does nothing without one. */
 export function LoadProfileDetails(emp: EmployeeBO | null | undefined): void {
-  const panel = document.getElementById('user');
+  const panel = userPanel;
   if (!emp || !panel) return;
 
   const rows: [string, unknown][] = [
@@ -193,24 +121,51 @@ export function LoadProfileDetails(emp: EmployeeBO | null | undefined): void {
   );
 }
 
+function fillHeader(header: HTMLElement, emp: EmployeeBO): void {
+  const photo = header.querySelector<HTMLImageElement>('#user_button .photo');
+  if (photo) photo.src = photoSource(emp);
+  const bell = header.querySelector<HTMLElement>('#notification_bell');
+  if (!bell) return;
+  bell.addEventListener('click', () => OpenNotificationCenter());
+  const badge = badgeText(session.get(keys.notificationCount));
+  if (badge) bell.append(element('span', { className: 'badge', textContent: badge }));
+}
+
+function bindMenuActions(menu: HTMLElement): void {
+  for (const link of menu.querySelectorAll<HTMLElement>('a[data-action]')) {
+    const action = menuActions[link.dataset.action ?? ''];
+    if (action) bindActionLink(link, action);
+    else console.error('Menu line without an action:', link.dataset.action);
+  }
+}
+
+// Drawn on its first opening (the toggle's own listener comes later, so the
+// panel opens drawn); a profile refresh redraws it once it has been drawn.
+function drawUserPanelWhenOpened(panel: HTMLElement, toggle: HTMLElement): void {
+  userPanel = panel;
+  toggle.addEventListener('click', () => LoadProfileDetails(readEmployee()), { once: true });
+  onEmployeeRefreshed((emp) => {
+    if (panel.hasChildNodes()) LoadProfileDetails(emp);
+  });
+}
+
 /**
- * Builds the header, the side menu and the user panel. Answers false, building
+ * Fills the chrome in for the stored employee. Answers false, filling in
  * nothing, when no session is stored (the session check then leaves for the
  * sign-in page).
  */
-export function buildChrome(): boolean {
+export function fillChrome(): boolean {
   if (!CheckSession()) return false;
   const emp = readEmployee();
   if (!emp) return false;
 
-  const photo = photoSource(emp);
-  const badge = badgeText(session.get(keys.notificationCount));
-  const variant = headerVariant(location.pathname.replace(/^\//, ''));
-
-  document.getElementById('main-header')?.replaceChildren(...buildHeader(variant, photo, badge));
-  document.querySelector('.left_bar')?.replaceChildren(buildMenu());
-  LoadProfileDetails(emp);
-  onEmployeeRefreshed(LoadProfileDetails);
+  const header = document.getElementById('main-header');
+  if (header) fillHeader(header, emp);
+  const menu = document.getElementById('menu');
+  if (menu) bindMenuActions(menu);
+  const panel = document.getElementById('user');
+  const toggle = document.getElementById('user_button');
+  if (panel && toggle) drawUserPanelWhenOpened(panel, toggle);
   return true;
 }
 

@@ -10,7 +10,6 @@ export function bindChromeBehaviour(): void {
   const menuButton = byId('menu_button');
   const user = byId('user');
   const userButton = byId('user_button');
-  // Without a session the header is never built, so there is nothing to toggle.
   if (menu && menuButton && user && userButton) bindPanels({ menu, menuButton, user, userButton });
 
   bindCollapsibles(document);
