@@ -6,6 +6,7 @@
 // thus marked without being listed anywhere.
 import { NOT_DISPLAYED as ACCOUNT_MEMBERS } from './seed/accounts';
 import { NOT_DISPLAYED as NOTIFICATION_MEMBERS } from './seed/notifications';
+import { NOT_DISPLAYED as OFFER_MEMBERS } from './seed/offers';
 
 export const HOSTILE_MARKER = '<img src="x" data-hostile="1" onerror="window.__hostile=(window.__hostile||0)+1">';
 export const HOSTILE_SCRIPT = '<script>window.__hostile=1</script>';
@@ -19,7 +20,7 @@ export const HOSTILE_TAKEOVER =
   '<button formaction="https://evil.example.test/collect">Sign in</button></form></div>' +
   '<div class="spinner"></div><div id="menu"></div><div id="content"></div><button id="btnWFBack">Back</button>';
 
-const NAMED_NOT_DISPLAYED: ReadonlySet<string> = new Set([...ACCOUNT_MEMBERS, ...NOTIFICATION_MEMBERS]);
+const NAMED_NOT_DISPLAYED: ReadonlySet<string> = new Set([...ACCOUNT_MEMBERS, ...NOTIFICATION_MEMBERS, ...OFFER_MEMBERS]);
 
 // Marking any of these would break the app rather than test it.
 const NOT_DISPLAYED_SHAPES: readonly RegExp[] = [

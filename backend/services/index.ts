@@ -2,9 +2,10 @@
 import type { Handler, ServiceFamily } from './common';
 import { employeeManagement } from './employeeManagement';
 import { offers } from './offers';
+import { offersCatalogue } from './offersCatalogue';
 import { pushNotification } from './pushNotification';
 
-const FAMILIES: ServiceFamily[] = [employeeManagement, pushNotification, offers];
+const FAMILIES: ServiceFamily[] = [employeeManagement, pushNotification, offers, offersCatalogue];
 
 export const handlers: ReadonlyMap<string, Handler> = new Map(
   FAMILIES.flatMap((family) =>
