@@ -1,5 +1,6 @@
 // What the app changes in the stand-in, per backend instance; reset() builds it anew.
 import { seedToken, type Account, type EmployeeRecord } from './seed/accounts';
+import { seedAuctions, type Auction } from './seed/auctions';
 import { seedNews, type NewsRow } from './seed/news';
 import { seedNotifications, type StoredNotification } from './seed/notifications';
 
@@ -30,6 +31,13 @@ export interface BackendState {
   /** When each employee last opened the notification list (server time). */
   viewedAt: Map<number, number>;
   news: NewsRow[];
+  auctions: Auction[];
+  /** The current highest price of each auction, by id. */
+  auctionPrices: Map<number, number>;
+  /** When the auctions were first asked for (server time): their ends count from it. */
+  auctionsOpenedAt: number | null;
+  /** Auctions whose rival bidder has bid already. */
+  rivalsBid: Set<number>;
 }
 
 export function createState(accounts: readonly Account[], notifiedEmployees: readonly number[]): BackendState {
@@ -43,6 +51,10 @@ export function createState(accounts: readonly Account[], notifiedEmployees: rea
     devices: new Map(),
     viewedAt: new Map(),
     news: seedNews(),
+    auctions: seedAuctions(),
+    auctionPrices: new Map(seedAuctions().map((a) => [a.id, a.price])),
+    auctionsOpenedAt: null,
+    rivalsBid: new Set(),
   };
 }
 
