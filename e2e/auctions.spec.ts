@@ -111,6 +111,18 @@ test.describe('the auction panel', () => {
     expect(await events(page, 'Auction Clicks')).toEqual([expect.objectContaining({ category: 'User Activities', label: 'Reading Auction' })]);
   });
 
+  test("keeps the content's contract ids through sanitising, and none that would stand in for the app's globals", async ({ page, app, backend }) => {
+    const content =
+      '<div><span id="divCurrentPrice">800</span><span id="clock"></span><div id="news_banner"><div>1</div></div>' +
+      '<input type="checkbox" id="chkAgree"><a href="#" id="lnkTerms">Terms</a><input id="txtBidValue"><button id="btnBid">Bid</button>' +
+      '<b id="__phone"></b><b id="alert"></b><b id="location"></b><b id="btnWFBack"></b></div>';
+    backend.script(DETAILS, { body: { FetchAuctionsDetailsResult: { ID: 101, IncrementVal: 100, AuctionContent: content } } });
+    await openAuctionsAt(page, app, 'Office chairs');
+    const ids = await page.locator('#auction_content [id]').evaluateAll((elements) => elements.map((el) => el.id));
+    expect(ids).toEqual(['divCurrentPrice', 'clock', 'news_banner', 'chkAgree', 'lnkTerms', 'txtBidValue', 'btnBid']);
+    expect(await page.evaluate(() => typeof window.__phone.back)).toBe('function');
+  });
+
   test('is scrolled to its top each time it opens', async ({ page, app }) => {
     await page.setViewportSize({ width: 390, height: 500 });
     await openAuctionsAt(page, app, 'Office chairs');
