@@ -14,7 +14,13 @@ afterEach(() => {
   for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
 });
 
-const TODAY = ['index.html', 'LogIn.html', 'pages/Home/index.html'];
+const TODAY = [
+  'index.html',
+  'LogIn.html',
+  'pages/Home/index.html',
+  'pages/Services/Offers/index.html',
+  'pages/Services/Auctions/auctions.html',
+];
 
 describe('the page list', () => {
   it('holds every built page but the forwarding page and the bench twins, signed in unless signed-out', () => {
@@ -32,8 +38,10 @@ describe('the page list', () => {
       { path: 'LogIn.html', signedIn: false, reveal: ['a refused sign-in'] },
       { path: 'index1.html', signedIn: false, reveal: [] },
       { path: 'pages/Home/index.html', signedIn: true, reveal: ['the business card', 'the user panel'] },
+      { path: 'pages/Services/Auctions/auctions.html', signedIn: true, reveal: ['an auction', "the auction's terms", 'the user panel'] },
       // a page nobody has told the list about is visited all the same, with the chrome's panel
       { path: 'pages/Services/Fresh/fresh.html', signedIn: true, reveal: ['the user panel'] },
+      { path: 'pages/Services/Offers/index.html', signedIn: true, reveal: ["a category's offers", 'the download question', 'the user panel'] },
     ]);
   });
 
