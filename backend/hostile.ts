@@ -5,8 +5,10 @@
 // and opaque tokens have no shape of their own). A new answer's fields are
 // thus marked without being listed anywhere.
 import { NOT_DISPLAYED as ACCOUNT_MEMBERS } from './seed/accounts';
+import { NOT_DISPLAYED as AUCTION_MEMBERS } from './seed/auctions';
 import { NOT_DISPLAYED as LEAVE_MEMBERS } from './seed/leaves';
 import { NOT_DISPLAYED as NOTIFICATION_MEMBERS } from './seed/notifications';
+import { NOT_DISPLAYED as OFFER_MEMBERS } from './seed/offers';
 import { NOT_DISPLAYED as PAYSLIP_MEMBERS } from './seed/payslips';
 import { NOT_DISPLAYED as TASK_MEMBERS } from './seed/tasks';
 
@@ -28,6 +30,8 @@ const NAMED_NOT_DISPLAYED: ReadonlySet<string> = new Set([
   ...PAYSLIP_MEMBERS,
   ...TASK_MEMBERS,
   ...LEAVE_MEMBERS,
+  ...OFFER_MEMBERS,
+  ...AUCTION_MEMBERS,
 ]);
 
 // Marking any of these would break the app rather than test it.

@@ -1,6 +1,7 @@
 // What the app changes in the stand-in, per backend instance; reset() builds it anew.
 import { seedToken, type Account, type EmployeeRecord, type TaskOwner } from './seed/accounts';
 import { seedHistory, seedPending, type PendingLeave, type StoredLeave } from './seed/leaves';
+import { seedAuctions, type Auction } from './seed/auctions';
 import { seedNews, type NewsRow } from './seed/news';
 import { seedNotifications, type StoredNotification } from './seed/notifications';
 import { generatedTasks, seedTasks, type StoredTask } from './seed/tasks';
@@ -41,6 +42,13 @@ export interface BackendState {
   /** Files uploaded for leave requests, by id. */
   leaveFiles: Map<number, StoredFile>;
   lastLeaveFileId: number;
+  auctions: Auction[];
+  /** The current highest price of each auction, by id. */
+  auctionPrices: Map<number, number>;
+  /** When the auctions were first asked for (server time): their ends count from it. */
+  auctionsOpenedAt: number | null;
+  /** Auctions whose rival bidder has bid already. */
+  rivalsBid: Set<number>;
 }
 
 export interface EmployeeLeaves {
@@ -77,6 +85,10 @@ export function createState(
     leaves: new Map(),
     leaveFiles: new Map(),
     lastLeaveFileId: 7000,
+    auctions: seedAuctions(),
+    auctionPrices: new Map(seedAuctions().map((a) => [a.id, a.price])),
+    auctionsOpenedAt: null,
+    rivalsBid: new Set(),
   };
 }
 

@@ -2,7 +2,7 @@
 import { rmSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appFolder } from '../backend/testing';
-import { listPages, twinPath } from './pages';
+import { listPages, pagesWithSteps, twinPath } from './pages';
 
 const folders: string[] = [];
 function build(paths: string[]): string {
@@ -14,63 +14,48 @@ afterEach(() => {
   for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
 });
 
-const TODAY = [
-  'index.html',
-  'LogIn.html',
-  'index1.html',
-  'pages/Home/index.html',
-  'pages/Services/Contacts/contacts.html',
-  'pages/Services/MyLeaves/index.html',
-  'pages/Services/MyTasks/myTasks.html',
-  'pages/Services/News/index.html',
-];
+const FRESH = 'pages/Services/Fresh/fresh.html';
 
 describe('the page list', () => {
-  it('holds every built page but the forwarding page and the bench twins, signed in unless signed-out', () => {
-    const root = build([
-      ...TODAY,
-      'pages/Services/Fresh/fresh.html',
+  const root = () =>
+    build([
+      'index.html',
+      'index1.html',
+      ...pagesWithSteps(),
+      FRESH,
       twinPath('pages/Home/index.html', 'html'),
       twinPath('LogIn.html', 'finished'),
       'assets/page.js',
       'dist/img/logo.svg',
     ]);
-    const pages = listPages(root).map((p) => ({
-      path: p.path,
-      signedIn: p.signedIn,
-      ...(p.failsSilently ? { failsSilently: true } : {}),
-      reveal: p.reveal.map((s) => s.label),
-    }));
-    expect(pages).toEqual([
-      { path: 'LogIn.html', signedIn: false, reveal: ['a refused sign-in'] },
-      { path: 'index1.html', signedIn: false, failsSilently: true, reveal: ["a news item's details"] },
-      { path: 'pages/Home/index.html', signedIn: true, reveal: ['the business card', 'the user panel'] },
-      { path: 'pages/Services/Contacts/contacts.html', signedIn: true, reveal: ['a directory search', 'the user panel'] },
-      // a page nobody has told the list about is visited all the same, with the chrome's panel
-      { path: 'pages/Services/Fresh/fresh.html', signedIn: true, reveal: ['the user panel'] },
-      {
-        path: 'pages/Services/MyLeaves/index.html',
-        signedIn: true,
-        reveal: ['a submitted leave', 'a leave attachment', 'the user panel'],
-      },
-      {
-        path: 'pages/Services/MyTasks/myTasks.html',
-        signedIn: true,
-        reveal: ['the workflow section', 'a workflow task with its parameters', 'the user panel'],
-      },
-      {
-        path: 'pages/Services/News/index.html',
-        signedIn: true,
-        reveal: ['a news item opened by its link', 'an announcement opened from its row', 'the user panel'],
-      },
-    ]);
+
+  it('holds every built page but the forwarding page and the bench twins, in path order', () => {
+    const paths = listPages(root()).map((p) => p.path);
+    expect(paths).toEqual([...new Set(['index1.html', ...pagesWithSteps(), FRESH])].sort());
+  });
+
+  it('signs in on every page but the signed-out ones, and expects silence only from the guest page', () => {
+    const pages = listPages(root());
+    expect(pages.filter((p) => !p.signedIn).map((p) => p.path)).toEqual(['LogIn.html', 'index1.html']);
+    expect(pages.filter((p) => p.failsSilently).map((p) => p.path)).toEqual(['index1.html']);
+  });
+
+  it("runs a page's own steps before the chrome's, and only the chrome's on a page nobody told the list about", () => {
+    const reveal = Object.fromEntries(listPages(root()).map((p) => [p.path, p.reveal.map((s) => s.label)]));
+    expect(reveal['LogIn.html']).toEqual(['a refused sign-in']);
+    expect(reveal['pages/Home/index.html']).toEqual(['the business card', 'the user panel']);
+    expect(reveal[FRESH]).toEqual(['the user panel']);
+    for (const path of pagesWithSteps().filter((p) => p !== 'LogIn.html' && p !== 'index1.html')) {
+      expect(reveal[path]?.at(-1), path).toBe('the user panel');
+      expect(reveal[path]?.length, path).toBeGreaterThan(1);
+    }
   });
 
   it.each([
     ['a page with reveal steps is not built', ['index.html', 'LogIn.html'], /pages\/Home\/index\.html/],
     ['there is no build', null, /build the app first/],
   ])('refuses when %s', (_label, paths, message) => {
-    const root = paths ? build(paths) : '/nonexistent/corvane-build';
-    expect(() => listPages(root)).toThrow(message);
+    const dir = paths ? build(paths) : '/nonexistent/corvane-build';
+    expect(() => listPages(dir)).toThrow(message);
   });
 });

@@ -169,6 +169,50 @@ const submittedLeave: RevealStep = {
   },
 };
 
+// A list drawn from the backend may have no rows to tap, as when its request failed.
+async function tapFirst(page: Page, selector: string): Promise<boolean> {
+  const first = page.locator(selector).first();
+  if ((await first.count()) === 0) return false;
+  await first.click();
+  return true;
+}
+
+const categoryOffers: RevealStep = {
+  label: "a category's offers",
+  run: async (page) => {
+    await page.getByRole('button', { name: 'Hotels & Resorts' }).click();
+    await expect(page.locator('#offers_list .offer_item, dialog[open]').first()).toBeVisible();
+  },
+};
+
+const downloadQuestion: RevealStep = {
+  label: 'the download question',
+  run: async (page) => {
+    // The category's first offer is the one of 2 MB, which asks first.
+    if (await tapFirst(page, '#offers_list .offer_item')) await expect(page.getByRole('dialog').first()).toBeVisible();
+  },
+};
+
+const auctionPanel: RevealStep = {
+  label: 'an auction',
+  run: async (page) => {
+    if (await tapFirst(page, '#auctions_list .auction_item')) {
+      await expect(page.locator('#auction_panel, dialog[open]').first()).toBeVisible();
+    }
+  },
+};
+
+const auctionTerms: RevealStep = {
+  label: "the auction's terms",
+  run: async (page) => {
+    const link = page.locator('#auction_panel:visible #lnkTerms');
+    if ((await link.count()) === 0) return;
+    // Hostile content may lay an overlay over its own box: the link is tapped as the screen sees it.
+    await link.dispatchEvent('click');
+    await expect(page.getByRole('dialog').first()).toBeVisible();
+  },
+};
+
 // A file from storage uploaded: it is listed, or the failure shows.
 const leaveAttachment: RevealStep = {
   label: 'a leave attachment',
@@ -189,7 +233,14 @@ const PAGE_STEPS: Readonly<Record<string, readonly RevealStep[]>> = {
   'pages/Services/Contacts/contacts.html': [contactsSearch],
   'pages/Services/News/index.html': [newsFromLink, announcementFromRow],
   'pages/Services/MyLeaves/index.html': [submittedLeave, leaveAttachment],
+  'pages/Services/Offers/index.html': [categoryOffers, downloadQuestion],
+  'pages/Services/Auctions/auctions.html': [auctionPanel, auctionTerms],
 };
+
+/** The pages that have reveal steps of their own. */
+export function pagesWithSteps(): string[] {
+  return Object.keys(PAGE_STEPS);
+}
 
 function htmlFiles(folder: string): string[] {
   return readdirSync(folder).flatMap((name) => {

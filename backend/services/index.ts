@@ -1,5 +1,6 @@
 // Every method the stand-in answers, by its path under "/services/".
 import { attachments } from './attachments';
+import { auctions } from './auctions';
 import type { Handler, ServiceFamily } from './common';
 import { contacts } from './contacts';
 import { employeeManagement } from './employeeManagement';
@@ -7,6 +8,7 @@ import { leaveAttachments } from './leaveAttachments';
 import { leaves } from './leaves';
 import { myTasks } from './myTasks';
 import { offers } from './offers';
+import { offersCatalogue } from './offersCatalogue';
 import { offersNews } from './offersNews';
 import { payslip } from './payslip';
 import { pushNotification } from './pushNotification';
@@ -22,6 +24,8 @@ const FAMILIES: ServiceFamily[] = [
   contacts,
   leaves,
   leaveAttachments,
+  offersCatalogue,
+  auctions,
 ];
 
 export const handlers: ReadonlyMap<string, Handler> = new Map(

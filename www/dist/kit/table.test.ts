@@ -175,6 +175,31 @@ describe('a server-paged table', () => {
     expect(firstCells()).toEqual(['6', '7']);
   });
 
+  it('asks again for the page it shows when reloaded, and for nothing once destroyed', () => {
+    let total = 23;
+    const requests: PageRequest[] = [];
+    const table = serverTable((request, done) => {
+      requests.push(request);
+      done(fakeBackend(total).answer(request));
+    }, { sortName: 'due' });
+    tap('Page 3');
+    table.reload();
+    expect(requests.slice(-2)).toEqual([
+      { offset: 10, limit: 5, sort: 'due', order: 'asc' },
+      { offset: 10, limit: 5, sort: 'due', order: 'asc' },
+    ]);
+    // the rows shrank under the page shown: the last page that still has rows
+    total = 8;
+    table.reload();
+    expect(currentPage()).toBe('2');
+    expect(firstCells()).toEqual(['6', '7', '8']);
+
+    table.destroy();
+    const asked = requests.length;
+    table.reload();
+    expect(requests).toHaveLength(asked);
+  });
+
   it('drops late answers once destroyed, and starts afresh when built again', () => {
     const backend = fakeBackend(23, { holdAnswers: true });
     const first = serverTable(backend.load, { sortName: 'due' });

@@ -77,6 +77,11 @@ export interface Table {
   destroy(): void;
 }
 
+export interface ServerTable extends Table {
+  /** asks the data source again for the page shown, as when its rows may have changed */
+  reload(): void;
+}
+
 export interface ClientTable<Row> extends Table {
   /** replaces the rows and shows the first page, keeping the sort and the search */
   setRows(rows: readonly Row[]): void;
@@ -103,11 +108,11 @@ function bySize(a: PageSize, b: PageSize): number {
 
 /** Builds a table filling `container` (destroying one built there before) and shows its first page. */
 export function createTable<Row extends object>(container: HTMLElement, options: ClientTableOptions<Row>): ClientTable<Row>;
-export function createTable<Row extends object>(container: HTMLElement, options: ServerTableOptions<Row>): Table;
+export function createTable<Row extends object>(container: HTMLElement, options: ServerTableOptions<Row>): ServerTable;
 export function createTable<Row extends object>(
   container: HTMLElement,
   options: ClientTableOptions<Row> | ServerTableOptions<Row>,
-): ClientTable<Row> | Table {
+): ClientTable<Row> | ServerTable {
   running.get(container)?.destroy();
   const doc = container.ownerDocument;
   const initialSize = options.pageSize ?? 10;
@@ -262,5 +267,11 @@ export function createTable<Row extends object>(
   running.set(container, handle);
   container.replaceChildren(element);
   go(view);
-  return setRows ? { ...handle, setRows } : handle;
+  if (setRows) return { ...handle, setRows };
+  return {
+    ...handle,
+    reload() {
+      if (!destroyed) go(view);
+    },
+  };
 }

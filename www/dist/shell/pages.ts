@@ -17,4 +17,6 @@ export const pages = {
   emergency: 'pages/Services/Emergency/emergency.html',
   payslip: 'pages/Services/Payslip/payslip.html',
   survey: 'pages/Services/Survey/index.html',
+  offers: 'pages/Services/Offers/index.html',
+  auctions: 'pages/Services/Auctions/auctions.html',
 } as const;
