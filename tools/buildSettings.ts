@@ -20,9 +20,31 @@ export const PORTAL_ORIGINS = [
   { variable: 'CORVANE_WORKFLOW_ORIGIN', member: 'workflowOrigin', directives: ['connect-src', 'frame-src'] },
   { variable: 'CORVANE_ANALYTICS_ORIGIN', member: 'analyticsOrigin', directives: ['connect-src', 'frame-src'] },
   { variable: 'CORVANE_TEST_SERVICE_ORIGIN', member: 'testServiceOrigin', directives: ['connect-src', 'frame-src'] },
+  { variable: 'CORVANE_SURVEY_ORIGIN', member: 'surveyOrigin', directives: ['frame-src'] },
+  { variable: 'CORVANE_TASKS_ORIGIN', member: 'tasksOrigin', directives: ['frame-src'] },
+  { variable: 'CORVANE_SERVICE_DESK_ORIGIN', member: 'serviceDeskOrigin', directives: ['frame-src'] },
 ] as const satisfies readonly PortalOriginSetting[];
 
 type PortalMember = (typeof PORTAL_ORIGINS)[number]['member'];
+
+interface AcronymSetting {
+  variable: string;
+  member: string;
+  letters: number;
+  fallback: string;
+}
+
+/**
+ * Names of the company's units and systems that label analytics dashboards and
+ * are the backend's keys for them. The defaults are made up.
+ */
+export const ACRONYMS = [
+  { variable: 'CORVANE_COMPANY_ACRONYM', member: 'companyAcronym', letters: 4, fallback: 'CRVN' },
+  { variable: 'CORVANE_COMMUNITY_UNIT_ACRONYM', member: 'communityUnitAcronym', letters: 3, fallback: 'CCM' },
+  { variable: 'CORVANE_SYSTEM_ACRONYM', member: 'systemAcronym', letters: 4, fallback: 'CIMS' },
+] as const satisfies readonly AcronymSetting[];
+
+type AcronymMember = (typeof ACRONYMS)[number]['member'];
 
 export type BuildSettings = {
   /** Base address of the backend, ending in "/"; relative means the page's own origin. */
@@ -32,7 +54,7 @@ export type BuildSettings = {
   /** Hosts the backend's pictures come from besides the service's own. */
   pictureOrigins: string[];
   requestTimeoutMs: number;
-} & Record<PortalMember, string>;
+} & Record<PortalMember | AcronymMember, string>;
 
 type Environment = Readonly<Record<string, string | undefined>>;
 
@@ -118,17 +140,29 @@ function readRequestTimeout(value: string | undefined): number {
   return ms;
 }
 
+function readAcronym({ variable, letters, fallback }: AcronymSetting, value: string | undefined): string {
+  if (value === undefined || value === '') return fallback;
+  if (!new RegExp(`^[A-Z]{${letters}}$`).test(value)) {
+    throw new Error(`${variable} must be ${letters} capital letters A to Z`);
+  }
+  return value;
+}
+
 export function readBuildSettings(env: Environment): BuildSettings {
   const isOfUAT = flag(env.CORVANE_UAT, true);
   const production = !isOfUAT;
   const portals = Object.fromEntries(
     PORTAL_ORIGINS.map(({ variable, member }) => [member, readOrigin(variable, env[variable], production)]),
   ) as Record<PortalMember, string>;
+  const acronyms = Object.fromEntries(
+    ACRONYMS.map((setting) => [setting.member, readAcronym(setting, env[setting.variable])]),
+  ) as Record<AcronymMember, string>;
   return {
     serviceUrl: readServiceUrl(env.CORVANE_SERVICE_URL, production),
     isOfUAT,
     analyticsTrackingId: env.CORVANE_ANALYTICS_ID || '',
     ...portals,
+    ...acronyms,
     pictureOrigins: readPictureOrigins(env.CORVANE_PICTURE_ORIGINS, production),
     requestTimeoutMs: readRequestTimeout(env.CORVANE_REQUEST_TIMEOUT_MS),
   };
