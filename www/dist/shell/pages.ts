@@ -17,4 +17,6 @@ export const pages = {
   emergency: 'pages/Services/Emergency/emergency.html',
   payslip: 'pages/Services/Payslip/payslip.html',
   survey: 'pages/Services/Survey/index.html',
+  tasks: 'pages/Services/Tasks/index.html',
+  serviceDesk: 'pages/Services/BMC/index.html',
 } as const;
