@@ -5,6 +5,8 @@
 // and opaque tokens have no shape of their own). A new answer's fields are
 // thus marked without being listed anywhere.
 import { NOT_DISPLAYED as ACCOUNT_MEMBERS } from './seed/accounts';
+import { NOT_DISPLAYED as DASHBOARD_MEMBERS } from './seed/dashboards';
+import { NOT_DISPLAYED as IDEA_MEMBERS } from './seed/ideas';
 import { NOT_DISPLAYED as NOTIFICATION_MEMBERS } from './seed/notifications';
 import { NOT_DISPLAYED as TASK_MEMBERS } from './seed/tasks';
 
@@ -24,6 +26,8 @@ const NAMED_NOT_DISPLAYED: ReadonlySet<string> = new Set([
   ...ACCOUNT_MEMBERS,
   ...NOTIFICATION_MEMBERS,
   ...TASK_MEMBERS,
+  ...DASHBOARD_MEMBERS,
+  ...IDEA_MEMBERS,
 ]);
 
 // Marking any of these would break the app rather than test it.

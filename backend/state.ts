@@ -35,12 +35,17 @@ export interface BackendState {
   tasks: StoredTask[];
   /** The TaskID the next generated task gets. */
   nextTaskId: number;
+  /** Origin of the stand-in dashboard site, where the dashboards' addresses point. */
+  dashboardSite: string;
+  /** How many dashboard tickets were handed out, so that each one is new. */
+  ticketsIssued: number;
 }
 
 export function createState(
   accounts: readonly Account[],
   notifiedEmployees: readonly number[],
   taskOwners: readonly TaskOwner[],
+  dashboardSite = '',
 ): BackendState {
   const employees = new Map(accounts.map((a) => [a.employee.EmployeeID, structuredClone(a.employee)]));
   return {
@@ -54,6 +59,8 @@ export function createState(
     news: seedNews(),
     tasks: seedTasks(taskOwners),
     nextTaskId: 100001,
+    dashboardSite,
+    ticketsIssued: 0,
   };
 }
 

@@ -100,13 +100,15 @@ describe('readBuildSettings', () => {
     ['a relative service address naming another host by backslash', { [SERVICE]: '/\\api.example.test/services/' }, SERVICE, /page's own origin/],
     ...['0', '-5', '1.5', '1e3', ' 100', 'soon', '2147483648'].map((value): Refusal => [`the time-out "${value}"`, { [TIMEOUT]: value }, TIMEOUT, /whole number/]),
     // Acronyms label tiles and key dashboards: only the letters the backend knows them by.
-    ...[
-      ['CORVANE_COMPANY_ACRONYM', 'CRV'],
-      ['CORVANE_COMPANY_ACRONYM', 'crvn'],
-      ['CORVANE_COMMUNITY_UNIT_ACRONYM', 'CCMU'],
-      ['CORVANE_COMMUNITY_UNIT_ACRONYM', 'C<M'],
-      ['CORVANE_SYSTEM_ACRONYM', 'CI S'],
-    ].map(([variable = '', value]): Refusal => [`${variable} "${value}"`, { [variable]: value }, variable, /capital letters/]),
+    ...(
+      [
+        ['CORVANE_COMPANY_ACRONYM', 'CRV'],
+        ['CORVANE_COMPANY_ACRONYM', 'crvn'],
+        ['CORVANE_COMMUNITY_UNIT_ACRONYM', 'CCMU'],
+        ['CORVANE_COMMUNITY_UNIT_ACRONYM', 'C<M'],
+        ['CORVANE_SYSTEM_ACRONYM', 'CI S'],
+      ] as const
+    ).map(([variable, value]): Refusal => [`${variable} "${value}"`, { [variable]: value }, variable, /capital letters/]),
   ])('refuses %s, naming the variable and nothing it holds', (_, env, variable, message) => {
     let error: unknown;
     try {

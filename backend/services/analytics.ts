@@ -1,0 +1,32 @@
+// AnalyticsServices.svc: a one-time sign-in ticket of the dashboard server and
+// the dashboard's address, by the key the app sends. A key ending in "#N"
+// needs no ticket and gets none; an unknown key, or an employee without access,
+// is refused. An unknown employee answers the envelope member as null.
+import { NO_ANALYTICS_EMPLOYEES } from '../seed/accounts';
+import { NO_ANALYTICS_ACCESS, UNKNOWN_DASHBOARD, dashboardPath } from '../seed/dashboards';
+import { callerId, envelope, refused, text, type Call, type ServiceFamily } from './common';
+
+function getQlikSenseToken(call: Call): unknown {
+  const method = 'GetQlikSenseToken';
+  const employeeId = callerId(call);
+  if (employeeId === null) return envelope(method, null);
+  if (NO_ANALYTICS_EMPLOYEES.includes(employeeId)) return envelope(method, refused(NO_ANALYTICS_ACCESS));
+  const key = text(call.body.dashboardName);
+  const path = dashboardPath(key);
+  if (path === undefined) return envelope(method, refused(UNKNOWN_DASHBOARD));
+  let ticket = '';
+  if (!key.endsWith('#N')) {
+    call.state.ticketsIssued += 1;
+    ticket = `fake-qlik-ticket-${employeeId}-${call.state.ticketsIssued}`;
+  }
+  return envelope(method, {
+    ValidationMessages: [],
+    Ticket: ticket,
+    DashboardDetails: { DashboardURL: `${call.state.dashboardSite}${path}` },
+  });
+}
+
+export const analytics: ServiceFamily = {
+  service: 'AnalyticsServices.svc',
+  methods: { GetQlikSenseToken: getQlikSenseToken },
+};
