@@ -7,7 +7,6 @@ import { LogAccess } from '../../../dist/shell/accessLog';
 import { internalErrorText, showAlert, showSystemError } from '../../../dist/shell/alerts';
 import { byId } from '../../../dist/shell/dom';
 import { isRecord } from '../../../dist/shell/envelope';
-import { createFrame } from '../../../dist/shell/frames';
 import { BackToHome } from '../../../dist/shell/page';
 import { setBackHandler } from '../../../dist/shell/registry';
 import { sendOnce, type SendGuard } from '../../../dist/shell/sendOnce';
@@ -18,35 +17,18 @@ import { dashboards, type Dashboard } from './dashboards';
 import { ticketOutcome } from './ticketAnswer';
 
 const FRAME_ID = 'dashboard_frame';
-const FRAME_TITLE = 'Dashboard';
 
 const tiles = byId('dashboard_tiles');
 const view = byId('dashboard_view');
 
-// A fresh frame for each dashboard, and an empty one in its place on the way
-// back: the dashboard unloads, and no entry of it stays in the tab's history
-// for the phone's back button to step into. A frame is never moved once in
-// the page, as a moved frame loads its page again.
-let frame = byId(FRAME_ID, HTMLIFrameElement);
-
-function replaceFrame(make: () => HTMLIFrameElement | null): boolean {
-  frame.remove();
-  const next = make();
-  frame = next ?? emptyFrame();
-  frame.id = FRAME_ID;
-  frame.classList.add('portal_frame');
-  if (!frame.isConnected) view.append(frame);
-  return next !== null;
-}
-
-function emptyFrame(): HTMLIFrameElement {
-  const empty = document.createElement('iframe');
-  empty.title = FRAME_TITLE;
-  return empty;
-}
+// One frame, empty until a dashboard opens in it: a frame's first page takes
+// the place of its empty one instead of adding an entry to the tab's history.
+// On the way back an empty copy replaces it, so the dashboard unloads and the
+// phone's back button finds none of its pages to step into.
+const emptyFrame = byId(FRAME_ID, HTMLIFrameElement).cloneNode(false) as HTMLIFrameElement;
 
 function LoadDashboard(address: string): void {
-  if (!replaceFrame(() => createFrame(view, address, { title: FRAME_TITLE }))) return;
+  byId(FRAME_ID, HTMLIFrameElement).src = address;
   tiles.hidden = true;
   view.hidden = false;
   window.scrollTo(0, 0);
@@ -100,7 +82,7 @@ function back(): void {
     BackToHome();
     return;
   }
-  replaceFrame(emptyFrame);
+  byId(FRAME_ID).replaceWith(emptyFrame.cloneNode(false));
   view.hidden = true;
   tiles.hidden = false;
 }
