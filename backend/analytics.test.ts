@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DASHBOARD_KEYS, NO_ANALYTICS_ACCESS, UNKNOWN_DASHBOARD } from './seed/dashboards';
+import { DASHBOARD_KEYS, MANAGERS_ONLY, NO_ANALYTICS_ACCESS, UNKNOWN_DASHBOARD } from './seed/dashboards';
 import { startBackend, type Backend } from './server';
 import { appFolder, employeeOf, post } from './testing';
 
@@ -38,7 +38,7 @@ describe('dashboard tickets', () => {
 
   it('knows the twenty dashboards, one of them opening without a ticket', async () => {
     expect(DASHBOARD_KEYS).toHaveLength(20);
-    const answers = await Promise.all(DASHBOARD_KEYS.map(async (key) => [key, await ticketFor(key)] as const));
+    const answers = await Promise.all(DASHBOARD_KEYS.map(async (key) => [key, await ticketFor(key, 'mgr.one')] as const));
     const withoutTicket = answers.filter(([, answer]) => answer?.Ticket === '').map(([key]) => key);
     expect(withoutTicket).toEqual(['Inspection GIS#N']);
     expect(answers.every(([, answer]) => answer?.DashboardDetails.DashboardURL.startsWith(backend.portalSiteUrls.dashboards))).toBe(true);
@@ -53,6 +53,7 @@ describe('dashboard tickets', () => {
     ['a key without its "#N"', 'Inspection GIS', 'emp.one', UNKNOWN_DASHBOARD],
     ['no key', undefined, 'emp.one', UNKNOWN_DASHBOARD],
     ['an employee without access', 'HR Dashboard', 'emp.quiet', NO_ANALYTICS_ACCESS],
+    ['a dashboard kept for managers to someone else', 'Internal Audit', 'emp.one', MANAGERS_ONLY['Internal Audit']],
   ])('refuses %s', async (_, key, userName, message) => {
     expect(await ticketFor(key, userName)).toEqual({ ValidationMessages: [message] });
   });

@@ -66,9 +66,29 @@ const businessCard: RevealStep = {
   },
 };
 
+// A tile the backend refuses to the signed-in employee: its message is shown.
+// (An opened dashboard shows nothing of the answer but the frame's address.)
+const refusedDashboard: RevealStep = {
+  label: 'a refused dashboard',
+  run: async (page) => {
+    await page.getByRole('button', { name: 'Internal Audit', exact: true }).click();
+    await expect(page.getByRole('dialog').first()).toBeVisible();
+  },
+};
+
+const webVersion: RevealStep = {
+  label: 'the Web Version question',
+  run: async (page) => {
+    await page.getByRole('button', { name: 'Web Version' }).click();
+    await expect(page.getByRole('dialog', { name: 'Open Web Version' })).toBeVisible();
+  },
+};
+
 const PAGE_STEPS: Readonly<Record<string, readonly RevealStep[]>> = {
   'LogIn.html': [refusedSignIn],
   'pages/Home/index.html': [businessCard],
+  'pages/Services/Analytics/index.html': [refusedDashboard],
+  'pages/Services/Tasks/index.html': [webVersion],
 };
 
 function htmlFiles(folder: string): string[] {

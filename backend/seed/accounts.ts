@@ -58,6 +58,8 @@ interface AccountSeed {
   firstTaskId?: number;
   /** false: the dashboard server refuses the employee's tickets */
   analytics?: boolean;
+  /** may open the dashboards kept for managers */
+  manager?: boolean;
 }
 
 const SEEDS: AccountSeed[] = [
@@ -86,6 +88,7 @@ const SEEDS: AccountSeed[] = [
     serverAppVer: '4.5.3',
     notifications: true,
     firstTaskId: 4401,
+    manager: true,
   },
   {
     userName: 'emp.outdated',
@@ -175,6 +178,9 @@ export const NOTIFIED_EMPLOYEES: readonly number[] = SEEDS.filter((s) => s.notif
 
 /** Employee IDs of the accounts whose dashboard tickets are refused. */
 export const NO_ANALYTICS_EMPLOYEES: readonly number[] = SEEDS.filter((s) => s.analytics === false).map((s) => s.employeeId);
+
+/** Employee IDs of the accounts that may open the dashboards kept for managers. */
+export const MANAGERS: readonly number[] = SEEDS.filter((s) => s.manager).map((s) => s.employeeId);
 
 export interface TaskOwner {
   employeeId: number;

@@ -48,3 +48,8 @@ export const NOT_DISPLAYED: readonly string[] = ['Ticket'];
 export const NO_ANALYTICS_ACCESS = 'You have no access to the analytics dashboards.';
 
 export const UNKNOWN_DASHBOARD = 'This dashboard is not available.';
+
+/** Dashboards only managers (see `MANAGERS`) get a ticket for, with the refusal everyone else gets. */
+export const MANAGERS_ONLY: Readonly<Record<string, string>> = {
+  'Internal Audit': 'The Internal Audit dashboard is open to managers only.',
+};
