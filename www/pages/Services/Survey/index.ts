@@ -5,19 +5,10 @@ import '../../../dist/styles/app.css';
 import './survey.css';
 import { LogAccess } from '../../../dist/shell/accessLog';
 import { byId } from '../../../dist/shell/dom';
-import { followInputFocus, portalAddress, readableDocument, showPortal } from '../../../dist/shell/portal';
+import { followInputFocus, portalAddress, showPortal } from '../../../dist/shell/portal';
 import { empBO, readEmployee } from '../../../dist/shell/session';
 import { startSignedInPage } from '../../../dist/shell/signedInPage';
-
-/**
- * The frame takes the height of the page it loaded plus 20 pixels. The survey
- * lives on another origin, whose document the browser does not let the app
- * read: the frame then keeps its size.
- */
-function fitToPage(frame: HTMLIFrameElement): void {
-  const page = readableDocument(frame);
-  if (page) frame.style.height = `${page.documentElement.scrollHeight + 20}px`;
-}
+import { fitToPage } from './fitFrame';
 
 function startSurvey(): void {
   const employee = readEmployee();

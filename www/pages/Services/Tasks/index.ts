@@ -8,30 +8,15 @@ import { showConfirm } from '../../../dist/shell/alerts';
 import type { OpenDialog } from '../../../dist/kit/dialog';
 import { byId, displayText } from '../../../dist/shell/dom';
 import { openInSystemBrowser } from '../../../dist/shell/navigation';
-import { portalAddress, readableDocument, showPortal } from '../../../dist/shell/portal';
+import { portalAddress, showPortal } from '../../../dist/shell/portal';
 import { empBO, readEmployee } from '../../../dist/shell/session';
 import { startSignedInPage } from '../../../dist/shell/signedInPage';
 import { DownloadConfirmedFile } from '../MyTasks/downloads';
 import { followFrameHistory } from './frameHistory';
+import { resizeIframe } from './resizeIframe';
 import { handleTasksMessage } from './tasksMessages';
 
 const FRAME_NAME = 'preview-frame';
-const FRAME_HEIGHT = 500;
-
-/**
- * Fits the frame to the page it loaded: 500 pixels, the page scrolled to its
- * top, then the height of the page's body. The portal lives on another
- * origin, whose document the browser does not let the app read or scroll:
- * the frame then stays 500 pixels high and scrolls inside.
- */
-function resizeIframe(frame: HTMLIFrameElement): void {
-  frame.style.height = `${FRAME_HEIGHT}px`;
-  const page = readableDocument(frame);
-  if (!page) return;
-  page.defaultView?.scrollTo(0, 0);
-  page.documentElement.scrollTop = 0;
-  frame.style.height = `${page.body.scrollHeight}px`;
-}
 
 let webVersionQuestion: OpenDialog | null = null;
 
