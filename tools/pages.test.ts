@@ -14,7 +14,8 @@ afterEach(() => {
   for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
 });
 
-const TODAY = ['index.html', 'LogIn.html', 'pages/Home/index.html'];
+// The pages with reveal steps today, and the forwarding page.
+const TODAY = ['index.html', 'LogIn.html', 'pages/Home/index.html', 'pages/Services/Analytics/index.html', 'pages/Services/Tasks/index.html'];
 
 describe('the page list', () => {
   it('holds every built page but the forwarding page and the bench twins, signed in unless signed-out', () => {
@@ -32,8 +33,10 @@ describe('the page list', () => {
       { path: 'LogIn.html', signedIn: false, reveal: ['a refused sign-in'] },
       { path: 'index1.html', signedIn: false, reveal: [] },
       { path: 'pages/Home/index.html', signedIn: true, reveal: ['the business card', 'the user panel'] },
+      { path: 'pages/Services/Analytics/index.html', signedIn: true, reveal: ['a refused dashboard', 'the user panel'] },
       // a page nobody has told the list about is visited all the same, with the chrome's panel
       { path: 'pages/Services/Fresh/fresh.html', signedIn: true, reveal: ['the user panel'] },
+      { path: 'pages/Services/Tasks/index.html', signedIn: true, reveal: ['the Web Version question', 'the user panel'] },
     ]);
   });
 
