@@ -150,11 +150,14 @@ describe('seeded accounts', () => {
     for (const a of backend.accounts) expect(a.employee.EmailAddress).toMatch(/@example\.test$/);
   });
 
-  it('put addresses the app opens in a frame on the stand-in, the inbox pages on the workflow site', () => {
+  it('put each portal the app frames on a stand-in site of its own, the inbox pages on the workflow site', () => {
     const employee = backend.accounts[0]!.employee;
-    for (const address of [employee.IdeaURL, employee.SurveyURL, employee.WorkflowMobileURL]) {
-      expect(address.startsWith(`${backend.url}/`)).toBe(true);
-    }
+    const sites = backend.portalSiteUrls;
+    expect(employee.IdeaURL).toBe(`${sites.ideas}/IdeaMobile/Home.aspx?token=`);
+    expect(employee.SurveyURL).toBe(`${sites.survey}/Survey/Mobile.aspx?token=`);
+    expect(employee.WorkflowMobileURL).toBe(`${sites.tasks}/CWDEV/User/Mobile/Tasks.aspx?token=`);
     expect(employee.WorkflowMyTasksMobileURL).toBe(`${backend.workflowSiteUrl}/CWDEV/`);
+    const origins = [backend.url, backend.workflowSiteUrl, backend.hostileSiteUrl, ...Object.values(sites)];
+    expect(new Set(origins).size).toBe(origins.length);
   });
 });

@@ -7,6 +7,8 @@
 import { NOT_DISPLAYED as ACCOUNT_MEMBERS } from './seed/accounts';
 import { NOT_DISPLAYED as AUCTION_MEMBERS } from './seed/auctions';
 import { NOT_DISPLAYED as LEAVE_MEMBERS } from './seed/leaves';
+import { NOT_DISPLAYED as DASHBOARD_MEMBERS } from './seed/dashboards';
+import { NOT_DISPLAYED as IDEA_MEMBERS } from './seed/ideas';
 import { NOT_DISPLAYED as NOTIFICATION_MEMBERS } from './seed/notifications';
 import { NOT_DISPLAYED as OFFER_MEMBERS } from './seed/offers';
 import { NOT_DISPLAYED as PAYSLIP_MEMBERS } from './seed/payslips';
@@ -32,6 +34,8 @@ const NAMED_NOT_DISPLAYED: ReadonlySet<string> = new Set([
   ...LEAVE_MEMBERS,
   ...OFFER_MEMBERS,
   ...AUCTION_MEMBERS,
+  ...DASHBOARD_MEMBERS,
+  ...IDEA_MEMBERS,
 ]);
 
 // Marking any of these would break the app rather than test it.

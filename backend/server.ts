@@ -1,22 +1,26 @@
 // The stand-in of the company backend: serves the built app, answers the JSON
-// methods under "/services/", runs the stand-in workflow site and a hostile
-// copy of it on origins of their own, and lets tests script, record and reset it.
+// methods under "/services/", runs the stand-in workflow site, the stand-in
+// portals and a hostile site copying them all on origins of their own, and
+// lets tests script, record and reset it.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import { makeHostile } from './hostile';
 import { closeServer, listen } from './listen';
+import { PORTALS, type PortalName } from './portalMessages';
 import { portalPage } from './portalPages';
+import { SERVICE_DESK_PAGE } from './portalSites';
 import { createScriptBook, type ScriptedAnswer } from './scripts';
 import { NOTIFIED_EMPLOYEES, TASK_OWNERS, seedAccounts, type Account } from './seed/accounts';
 import { isRecord } from './services/common';
 import { handlers } from './services/index';
 import { completeTask, createState, replaceWithGeneratedTasks } from './state';
 import { serveStatic } from './static';
-import { startSite, type SiteRequest } from './workflowSite';
+import { startSite, type Site, type SiteRequest } from './workflowSite';
 
 export type { ScriptedAnswer } from './scripts';
 export type { Account } from './seed/accounts';
-export type { SiteRequest } from './workflowSite';
+export type { SiteName, SiteRequest } from './workflowSite';
+export type { PortalName } from './portalMessages';
 export { HOSTILE_MARKER } from './hostile';
 
 export interface RecordedRequest {
@@ -40,6 +44,8 @@ export interface BackendOptions {
   sitePort?: number;
   /** Port of the hostile site; 0 (the default) picks any free port. */
   hostileSitePort?: number;
+  /** Ports of the stand-in portals; each one left out picks any free port. */
+  portalPorts?: Partial<Record<PortalName, number>>;
 }
 
 export interface Backend {
@@ -47,11 +53,13 @@ export interface Backend {
   url: string;
   /** Origin of the stand-in workflow site; the seeded WorkflowMyTasksMobileURL is "<it>/CWDEV/". */
   workflowSiteUrl: string;
-  /** Origin of a site serving the same pages and messages, which must be ignored; it changes no state. */
+  /** Origin of a site serving the same pages and messages as every other site, which must be ignored; it changes no state. */
   hostileSiteUrl: string;
+  /** Origins of the stand-in portals: ideas, survey, tasks, dashboards and the service desk. */
+  portalSiteUrls: Readonly<Record<PortalName, string>>;
   accounts: readonly Account[];
   requests(method?: string): RecordedRequest[];
-  /** Every request to the workflow site and the hostile site, oldest first. */
+  /** Every request to the workflow site, the portals and the hostile site, oldest first. */
   siteRequests(): SiteRequest[];
   /** Replaces the employee's workflow inbox with `count` generated items until reset(). */
   seedManyTasks(employeeId: number, count: number): void;
@@ -124,10 +132,17 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     complete: (id) => completeTask(state, id),
   });
   const hostileSite = await startSite({ site: 'hostile', port: options.hostileSitePort ?? 0, record });
-  const accounts = seedAccounts(url, site.url);
+  const portalSites = Object.fromEntries(
+    await Promise.all(
+      PORTALS.map(async (portal) => [portal, await startSite({ site: portal, port: options.portalPorts?.[portal] ?? 0, record })] as const),
+    ),
+  ) as Record<PortalName, Site>;
+  const portalSiteUrls = Object.fromEntries(PORTALS.map((portal) => [portal, portalSites[portal].url])) as Record<PortalName, string>;
+  const accounts = seedAccounts({ workflow: site.url, ...portalSiteUrls });
+  const freshState = () => createState(accounts, NOTIFIED_EMPLOYEES, TASK_OWNERS, portalSiteUrls.dashboards);
   const scripts = createScriptBook();
   const delays = new Set<() => void>();
-  let state = createState(accounts, NOTIFIED_EMPLOYEES, TASK_OWNERS);
+  let state = freshState();
   let records: RecordedRequest[] = [];
   let hostile = options.hostile ?? false;
   let clock: number | null = null;
@@ -199,6 +214,12 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     }
     const portal = portalPage(address.pathname);
     if (portal !== null) return send(res, 200, undefined, portal, 'text/html; charset=utf-8');
+    // A build whose service desk is the page's own origin (the default) finds it on its own site.
+    if (address.pathname === SERVICE_DESK_PAGE) {
+      res.writeHead(302, { Location: `${portalSiteUrls.serviceDesk}${SERVICE_DESK_PAGE}`, 'Cache-Control': 'no-store' });
+      res.end();
+      return;
+    }
     return serveStatic(root, req, res, address.pathname);
   }
 
@@ -213,6 +234,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     url,
     workflowSiteUrl: site.url,
     hostileSiteUrl: hostileSite.url,
+    portalSiteUrls,
     accounts,
     requests: (method) => records.filter((r) => method === undefined || r.method === method),
     siteRequests: () => [...siteRecords],
@@ -224,7 +246,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       hostile = on;
     },
     reset: () => {
-      state = createState(accounts, NOTIFIED_EMPLOYEES, TASK_OWNERS);
+      state = freshState();
       records = [];
       siteRecords = [];
       scripts.clear();
@@ -236,7 +258,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     },
     close: async () => {
       for (const finish of [...delays]) finish();
-      await Promise.all([closeServer(server), site.close(), hostileSite.close()]);
+      await Promise.all([closeServer(server), site.close(), hostileSite.close(), ...Object.values(portalSites).map((s) => s.close())]);
     },
   };
 }

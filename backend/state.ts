@@ -49,6 +49,10 @@ export interface BackendState {
   auctionsOpenedAt: number | null;
   /** Auctions whose rival bidder has bid already. */
   rivalsBid: Set<number>;
+  /** Origin of the stand-in dashboard site, where the dashboards' addresses point. */
+  dashboardSite: string;
+  /** How many dashboard tickets were handed out, so that each one is new. */
+  ticketsIssued: number;
 }
 
 export interface EmployeeLeaves {
@@ -69,6 +73,7 @@ export function createState(
   accounts: readonly Account[],
   notifiedEmployees: readonly number[],
   taskOwners: readonly TaskOwner[],
+  dashboardSite = '',
 ): BackendState {
   const employees = new Map(accounts.map((a) => [a.employee.EmployeeID, structuredClone(a.employee)]));
   return {
@@ -89,6 +94,8 @@ export function createState(
     auctionPrices: new Map(seedAuctions().map((a) => [a.id, a.price])),
     auctionsOpenedAt: null,
     rivalsBid: new Set(),
+    dashboardSite,
+    ticketsIssued: 0,
   };
 }
 

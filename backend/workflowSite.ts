@@ -1,12 +1,15 @@
-// The stand-in workflow site and its hostile copy, each an HTTP server on an
-// origin of its own: the pages the app frames, and the completion call that
-// their Approve and End RFI buttons make first.
+// The stand-in workflow site, the stand-in portals and the hostile site,
+// each an HTTP server on an origin of its own: the pages the app frames, and
+// the completion call that the workflow pages' Approve and End RFI buttons
+// make first. The hostile site serves copies of every site's pages.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { closeServer, listen } from './listen';
-import { COMPLETE_PATH, sitePage, type SiteName } from './sitePages';
+import type { PortalName } from './portalMessages';
+import { portalSitePage } from './portalSites';
+import { COMPLETE_PATH, sitePage, type SiteName as WorkflowSiteName } from './sitePages';
 import { wholeNumber } from './services/common';
 
-export type { SiteName } from './sitePages';
+export type SiteName = WorkflowSiteName | PortalName;
 
 export interface SiteRequest {
   site: SiteName;
@@ -52,7 +55,11 @@ function route(options: SiteOptions, req: IncomingMessage, res: ServerResponse):
     return answer(res, taskId !== null && options.complete(taskId) ? 204 : 404);
   }
   if (method !== 'GET' && method !== 'HEAD') return answer(res, 405, 'Method Not Allowed');
-  const page = sitePage(options.site, address.pathname, address.searchParams);
+  const { site } = options;
+  const workflowPage = site === 'workflow' || site === 'hostile' ? sitePage(site, address.pathname, address.searchParams) : null;
+  const page =
+    workflowPage ??
+    (site === 'workflow' ? null : portalSitePage(site, { pathname: address.pathname, query: address.searchParams, search: address.search }));
   if (page === null) return answer(res, 404, 'Not Found');
   answer(res, 200, page, 'text/html; charset=utf-8');
 }

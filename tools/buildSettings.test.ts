@@ -14,6 +14,12 @@ describe('readBuildSettings', () => {
       workflowOrigin: '',
       analyticsOrigin: '',
       testServiceOrigin: '',
+      surveyOrigin: '',
+      tasksOrigin: '',
+      serviceDeskOrigin: '',
+      companyAcronym: 'CRVN',
+      communityUnitAcronym: 'CCM',
+      systemAcronym: 'CIMS',
       pictureOrigins: [],
       requestTimeoutMs: 60000,
       commandControlNumber: '8005550100',
@@ -45,6 +51,16 @@ describe('readBuildSettings', () => {
       { CORVANE_PICTURE_ORIGINS: ' https://cdn.example.test , https://img.example.test:8443,' },
       { pictureOrigins: ['https://cdn.example.test', 'https://img.example.test:8443'] },
     ],
+    [
+      'the portals of the survey, the tasks and the service desk',
+      { CORVANE_SURVEY_ORIGIN: 'https://survey.example.test', CORVANE_TASKS_ORIGIN: 'https://tasks.example.test', CORVANE_SERVICE_DESK_ORIGIN: 'https://desk.example.test' },
+      { surveyOrigin: 'https://survey.example.test', tasksOrigin: 'https://tasks.example.test', serviceDeskOrigin: 'https://desk.example.test' },
+    ],
+    [
+      'acronyms of the company, its community unit and a system',
+      { CORVANE_COMPANY_ACRONYM: 'ABCD', CORVANE_COMMUNITY_UNIT_ACRONYM: 'XYZ', CORVANE_SYSTEM_ACRONYM: 'QRST' },
+      { companyAcronym: 'ABCD', communityUnitAcronym: 'XYZ', systemAcronym: 'QRST' },
+    ],
     ['a short time-out', { CORVANE_REQUEST_TIMEOUT_MS: '1500' }, { requestTimeoutMs: 1500 }],
     ['the longest time-out a timer keeps', { CORVANE_REQUEST_TIMEOUT_MS: '2147483647' }, { requestTimeoutMs: 2147483647 }],
     ['a local command-and-control number', { CORVANE_COMMAND_CONTROL_NUMBER: '800123' }, { commandControlNumber: '800123' }],
@@ -59,7 +75,15 @@ describe('readBuildSettings', () => {
   });
 
   type Refusal = [title: string, env: Record<string, string>, variable: string, message: RegExp];
-  const ORIGIN_VARIABLES = ['CORVANE_WORKFLOW_ORIGIN', 'CORVANE_ANALYTICS_ORIGIN', 'CORVANE_TEST_SERVICE_ORIGIN', 'CORVANE_PICTURE_ORIGINS'];
+  const ORIGIN_VARIABLES = [
+    'CORVANE_WORKFLOW_ORIGIN',
+    'CORVANE_ANALYTICS_ORIGIN',
+    'CORVANE_TEST_SERVICE_ORIGIN',
+    'CORVANE_SURVEY_ORIGIN',
+    'CORVANE_TASKS_ORIGIN',
+    'CORVANE_SERVICE_DESK_ORIGIN',
+    'CORVANE_PICTURE_ORIGINS',
+  ];
   const originRefusals = ORIGIN_VARIABLES.flatMap((v): Refusal[] => [
     [`${v} on plain HTTP in production`, { ...PRODUCTION, CORVANE_SERVICE_URL: 'https://api.example.test/', [v]: 'http://portal.example.test' }, v, /needs HTTPS/],
     [`${v} with credentials`, { [v]: `https://${FAKE_LOGIN}@portal.example.test` }, v, /user name or password/],
@@ -94,6 +118,16 @@ describe('readBuildSettings', () => {
     ...['800 123', '12', '800123?demo', 'javascript:alert(1)', '+', '1234567890123456'].map(
       (value): Refusal => [`the command-and-control number "${value}"`, { [COMMAND_CONTROL]: value }, COMMAND_CONTROL, /number to dial/],
     ),
+    // Acronyms label tiles and key dashboards: only the letters the backend knows them by.
+    ...(
+      [
+        ['CORVANE_COMPANY_ACRONYM', 'CRV'],
+        ['CORVANE_COMPANY_ACRONYM', 'crvn'],
+        ['CORVANE_COMMUNITY_UNIT_ACRONYM', 'CCMU'],
+        ['CORVANE_COMMUNITY_UNIT_ACRONYM', 'C<M'],
+        ['CORVANE_SYSTEM_ACRONYM', 'CI S'],
+      ] as const
+    ).map(([variable, value]): Refusal => [`${variable} "${value}"`, { [variable]: value }, variable, /capital letters/]),
   ])('refuses %s, naming the variable and nothing it holds', (_, env, variable, message) => {
     let error: unknown;
     try {

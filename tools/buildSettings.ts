@@ -20,9 +20,31 @@ export const PORTAL_ORIGINS = [
   { variable: 'CORVANE_WORKFLOW_ORIGIN', member: 'workflowOrigin', directives: ['connect-src', 'frame-src'] },
   { variable: 'CORVANE_ANALYTICS_ORIGIN', member: 'analyticsOrigin', directives: ['connect-src', 'frame-src'] },
   { variable: 'CORVANE_TEST_SERVICE_ORIGIN', member: 'testServiceOrigin', directives: ['connect-src', 'frame-src'] },
+  { variable: 'CORVANE_SURVEY_ORIGIN', member: 'surveyOrigin', directives: ['frame-src'] },
+  { variable: 'CORVANE_TASKS_ORIGIN', member: 'tasksOrigin', directives: ['frame-src'] },
+  { variable: 'CORVANE_SERVICE_DESK_ORIGIN', member: 'serviceDeskOrigin', directives: ['frame-src'] },
 ] as const satisfies readonly PortalOriginSetting[];
 
 type PortalMember = (typeof PORTAL_ORIGINS)[number]['member'];
+
+interface AcronymSetting {
+  variable: string;
+  member: string;
+  letters: number;
+  fallback: string;
+}
+
+/**
+ * Names of the company's units and systems that label analytics dashboards and
+ * are the backend's keys for them. The defaults are made up.
+ */
+export const ACRONYMS = [
+  { variable: 'CORVANE_COMPANY_ACRONYM', member: 'companyAcronym', letters: 4, fallback: 'CRVN' },
+  { variable: 'CORVANE_COMMUNITY_UNIT_ACRONYM', member: 'communityUnitAcronym', letters: 3, fallback: 'CCM' },
+  { variable: 'CORVANE_SYSTEM_ACRONYM', member: 'systemAcronym', letters: 4, fallback: 'CIMS' },
+] as const satisfies readonly AcronymSetting[];
+
+type AcronymMember = (typeof ACRONYMS)[number]['member'];
 
 export type BuildSettings = {
   /** Base address of the backend, ending in "/"; relative means the page's own origin. */
@@ -38,7 +60,7 @@ export type BuildSettings = {
   contactAddress: string;
   /** The company's toll-free number in the guest screen's contact block, as dialled. */
   tollFreeNumber: string;
-} & Record<PortalMember, string>;
+} & Record<PortalMember | AcronymMember, string>;
 
 type Environment = Readonly<Record<string, string | undefined>>;
 
@@ -139,6 +161,14 @@ function readCommandControlNumber(value: string | undefined): string {
   return value;
 }
 
+function readAcronym({ variable, letters, fallback }: AcronymSetting, value: string | undefined): string {
+  if (value === undefined || value === '') return fallback;
+  if (!new RegExp(`^[A-Z]{${letters}}$`).test(value)) {
+    throw new Error(`${variable} must be ${letters} capital letters A to Z`);
+  }
+  return value;
+}
+
 /** One line of text shown as it is; empty means the default. */
 function readLine(variable: string, value: string | undefined, fallback: string): string {
   const line = value?.trim() || fallback;
@@ -161,11 +191,15 @@ export function readBuildSettings(env: Environment): BuildSettings {
   const portals = Object.fromEntries(
     PORTAL_ORIGINS.map(({ variable, member }) => [member, readOrigin(variable, env[variable], production)]),
   ) as Record<PortalMember, string>;
+  const acronyms = Object.fromEntries(
+    ACRONYMS.map((setting) => [setting.member, readAcronym(setting, env[setting.variable])]),
+  ) as Record<AcronymMember, string>;
   return {
     serviceUrl: readServiceUrl(env.CORVANE_SERVICE_URL, production),
     isOfUAT,
     analyticsTrackingId: env.CORVANE_ANALYTICS_ID || '',
     ...portals,
+    ...acronyms,
     pictureOrigins: readPictureOrigins(env.CORVANE_PICTURE_ORIGINS, production),
     requestTimeoutMs: readRequestTimeout(env.CORVANE_REQUEST_TIMEOUT_MS),
     commandControlNumber: readCommandControlNumber(env.CORVANE_COMMAND_CONTROL_NUMBER),

@@ -15,6 +15,9 @@ const FOREIGN_PORTALS = {
   CORVANE_WORKFLOW_ORIGIN: 'https://wf.example.test',
   CORVANE_ANALYTICS_ORIGIN: 'https://hub.example.test',
   CORVANE_TEST_SERVICE_ORIGIN: 'https://tests.example.test:8443',
+  CORVANE_SURVEY_ORIGIN: 'https://survey.example.test',
+  CORVANE_TASKS_ORIGIN: 'https://tasks.example.test',
+  CORVANE_SERVICE_DESK_ORIGIN: 'https://desk.example.test',
 };
 
 describe('contentSecurityPolicy', () => {
@@ -33,7 +36,14 @@ describe('contentSecurityPolicy', () => {
       },
       {
         'connect-src': ["'self'", 'https://api.example.test', 'https://wf.example.test', 'https://hub.example.test', 'https://tests.example.test:8443'],
-        'frame-src': ['https://wf.example.test', 'https://hub.example.test', 'https://tests.example.test:8443'],
+        'frame-src': [
+          'https://wf.example.test',
+          'https://hub.example.test',
+          'https://tests.example.test:8443',
+          'https://survey.example.test',
+          'https://tasks.example.test',
+          'https://desk.example.test',
+        ],
         'img-src': ["'self'", 'data:', 'blob:', 'https://api.example.test', 'https://cdn.example.test'],
       },
     ],

@@ -169,6 +169,16 @@ const submittedLeave: RevealStep = {
   },
 };
 
+// A tile the backend refuses to the signed-in employee: its message is shown.
+// (An opened dashboard shows nothing of the answer but the frame's address.)
+const refusedDashboard: RevealStep = {
+  label: 'a refused dashboard',
+  run: async (page) => {
+    await page.getByRole('button', { name: 'Internal Audit', exact: true }).click();
+    await expect(page.getByRole('dialog').first()).toBeVisible();
+  },
+};
+
 // A list drawn from the backend may have no rows to tap, as when its request failed.
 async function tapFirst(page: Page, selector: string): Promise<boolean> {
   const first = page.locator(selector).first();
@@ -225,6 +235,14 @@ const leaveAttachment: RevealStep = {
   },
 };
 
+const webVersion: RevealStep = {
+  label: 'the Web Version question',
+  run: async (page) => {
+    await page.getByRole('button', { name: 'Web Version' }).click();
+    await expect(page.getByRole('dialog', { name: 'Open Web Version' })).toBeVisible();
+  },
+};
+
 const PAGE_STEPS: Readonly<Record<string, readonly RevealStep[]>> = {
   'LogIn.html': [refusedSignIn],
   'index1.html': [guestNewsDetails],
@@ -235,6 +253,8 @@ const PAGE_STEPS: Readonly<Record<string, readonly RevealStep[]>> = {
   'pages/Services/MyLeaves/index.html': [submittedLeave, leaveAttachment],
   'pages/Services/Offers/index.html': [categoryOffers, downloadQuestion],
   'pages/Services/Auctions/auctions.html': [auctionPanel, auctionTerms],
+  'pages/Services/Analytics/index.html': [refusedDashboard],
+  'pages/Services/Tasks/index.html': [webVersion],
 };
 
 /** The pages that have reveal steps of their own. */

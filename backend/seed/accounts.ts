@@ -56,6 +56,10 @@ interface AccountSeed {
   notifications: boolean;
   /** The first TaskID of the account's seeded workflow inbox; no inbox when absent. */
   firstTaskId?: number;
+  /** false: the dashboard server refuses the employee's tickets */
+  analytics?: boolean;
+  /** may open the dashboards kept for managers */
+  manager?: boolean;
 }
 
 const SEEDS: AccountSeed[] = [
@@ -84,6 +88,7 @@ const SEEDS: AccountSeed[] = [
     serverAppVer: '4.5.3',
     notifications: true,
     firstTaskId: 4401,
+    manager: true,
   },
   {
     userName: 'emp.outdated',
@@ -152,13 +157,14 @@ const SEEDS: AccountSeed[] = [
   {
     userName: 'emp.quiet',
     password: 'Qu%et%50',
-    purpose: 'no notifications; a password holding "%"',
+    purpose: 'no notifications and no analytics access; a password holding "%"',
     employeeId: 10008,
     displayName: 'Quiet Tester',
     position: 'Security Supervisor',
     department: 'Security',
     photoHue: 180,
     notifications: false,
+    analytics: false,
   },
 ];
 
@@ -170,6 +176,12 @@ export function seedToken(employeeId: number): string {
 /** Employee IDs of the accounts that are seeded with notifications. */
 export const NOTIFIED_EMPLOYEES: readonly number[] = SEEDS.filter((s) => s.notifications).map((s) => s.employeeId);
 
+/** Employee IDs of the accounts whose dashboard tickets are refused. */
+export const NO_ANALYTICS_EMPLOYEES: readonly number[] = SEEDS.filter((s) => s.analytics === false).map((s) => s.employeeId);
+
+/** Employee IDs of the accounts that may open the dashboards kept for managers. */
+export const MANAGERS: readonly number[] = SEEDS.filter((s) => s.manager).map((s) => s.employeeId);
+
 export interface TaskOwner {
   employeeId: number;
   firstTaskId: number;
@@ -180,11 +192,16 @@ export const TASK_OWNERS: readonly TaskOwner[] = SEEDS.flatMap((s) =>
   s.firstTaskId === undefined ? [] : [{ employeeId: s.employeeId, firstTaskId: s.firstTaskId }],
 );
 
-/**
- * The seeded accounts. `origin` is the stand-in's own, for addresses the app
- * opens in a frame; `workflowSite` the origin of the stand-in workflow site.
- */
-export function seedAccounts(origin: string, workflowSite: string): Account[] {
+/** Origins of the stand-in sites that the employee record's portal addresses point at. */
+export interface PortalSites {
+  workflow: string;
+  ideas: string;
+  survey: string;
+  tasks: string;
+}
+
+/** The seeded accounts, their portal addresses on the stand-in's sites. */
+export function seedAccounts(sites: PortalSites): Account[] {
   return SEEDS.map((seed, index) => ({
     userName: seed.userName,
     password: seed.password,
@@ -200,7 +217,7 @@ export function seedAccounts(origin: string, workflowSite: string): Account[] {
       Photo: seed.photoHue === null ? '' : profilePhoto(seed.photoHue),
       LifeTime: seed.lifeTime ?? 20,
       GeneratedToken: seedToken(seed.employeeId),
-      WorkflowMyTasksMobileURL: `${workflowSite}/CWDEV/`,
+      WorkflowMyTasksMobileURL: `${sites.workflow}/CWDEV/`,
       RazovExternalURL: 'https://example.test/razov/card',
       MinAppVer: seed.minAppVer ?? '4.5.4',
       ServerAppVer: seed.serverAppVer ?? '4.5.4',
@@ -209,10 +226,10 @@ export function seedAccounts(origin: string, workflowSite: string): Account[] {
       IsNewVersionAvailable: seed.isNewVersionAvailable ?? false,
       ValidationMessages: [],
       WFToken: `fake-wf-token-${seed.employeeId}`,
-      IdeaURL: `${origin}/IdeaMobile/Home.aspx?token=`,
-      WorkflowMobileURL: `${origin}/CWDEV/User/Mobile/Tasks.aspx?token=`,
+      IdeaURL: `${sites.ideas}/IdeaMobile/Home.aspx?token=`,
+      WorkflowMobileURL: `${sites.tasks}/CWDEV/User/Mobile/Tasks.aspx?token=`,
       WorkflowExternalURL: 'https://example.test/workflow',
-      SurveyURL: `${origin}/Survey/Mobile.aspx?token=`,
+      SurveyURL: `${sites.survey}/Survey/Mobile.aspx?token=`,
       SVToken: `fake-sv-token-${seed.employeeId}`,
     },
   }));

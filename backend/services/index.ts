@@ -1,4 +1,5 @@
 // Every method the stand-in answers, by its path under "/services/".
+import { analytics } from './analytics';
 import { attachments } from './attachments';
 import { auctions } from './auctions';
 import type { Handler, ServiceFamily } from './common';
@@ -6,6 +7,7 @@ import { contacts } from './contacts';
 import { employeeManagement } from './employeeManagement';
 import { leaveAttachments } from './leaveAttachments';
 import { leaves } from './leaves';
+import { ideaAttachments } from './ideaAttachments';
 import { myTasks } from './myTasks';
 import { offers } from './offers';
 import { offersCatalogue } from './offersCatalogue';
@@ -26,6 +28,8 @@ const FAMILIES: ServiceFamily[] = [
   leaveAttachments,
   offersCatalogue,
   auctions,
+  ideaAttachments,
+  analytics,
 ];
 
 export const handlers: ReadonlyMap<string, Handler> = new Map(

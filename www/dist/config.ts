@@ -37,3 +37,13 @@ export const guestContact = {
   address: settings.contactAddress,
   tollFreeNumber: settings.tollFreeNumber,
 };
+
+/** Origin of the service-desk portal, whose page the service-desk screen shows. */
+export const serviceDeskOrigin: string = origin(settings.serviceDeskOrigin);
+
+/** Names of company units and systems that label dashboards and key them at the backend. */
+export const acronyms = {
+  company: settings.companyAcronym,
+  communityUnit: settings.communityUnitAcronym,
+  system: settings.systemAcronym,
+};

@@ -6,6 +6,12 @@ declare const __BUILD_SETTINGS__: {
   workflowOrigin: string;
   analyticsOrigin: string;
   testServiceOrigin: string;
+  surveyOrigin: string;
+  tasksOrigin: string;
+  serviceDeskOrigin: string;
+  companyAcronym: string;
+  communityUnitAcronym: string;
+  systemAcronym: string;
   pictureOrigins: string[];
   requestTimeoutMs: number;
   commandControlNumber: string;

@@ -19,4 +19,6 @@ export const pages = {
   survey: 'pages/Services/Survey/index.html',
   offers: 'pages/Services/Offers/index.html',
   auctions: 'pages/Services/Auctions/auctions.html',
+  tasks: 'pages/Services/Tasks/index.html',
+  serviceDesk: 'pages/Services/BMC/index.html',
 } as const;
