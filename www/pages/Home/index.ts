@@ -3,33 +3,27 @@ import '../../dist/styles/app.css';
 import { bindActionLink, OpenRazovURL, ShareBC } from '../../dist/blueTheme/scripts/commonStructure';
 import { isOfUAT } from '../../dist/config';
 import { startCarousel } from '../../dist/kit/carousel';
-import { showConfirm, showValidationError } from '../../dist/shell/alerts';
+import { showConfirm } from '../../dist/shell/alerts';
 import { trackEvent, trackTiming } from '../../dist/shell/analytics';
 import { requestEnded, requestStarted } from '../../dist/shell/busy';
-import { envelopePayload, firstValidationMessage, isRecord } from '../../dist/shell/envelope';
+import { isRecord } from '../../dist/shell/envelope';
 import { varNewsType } from '../../dist/shell/globals';
 import { appPath, navigate, openInSystemBrowser } from '../../dist/shell/navigation';
 import { chkAndstopClickOpenedMenu } from '../../dist/shell/page';
-import { CallRestMethod } from '../../dist/shell/serviceClient';
+import { byId } from '../../dist/shell/dom';
+import { callService } from '../../dist/shell/service';
 import {
-  empBO,
   formatLocalDateTime,
   parseLocalDateTime,
   readEmployee,
   type EmployeeBO,
 } from '../../dist/shell/session';
 import { startSignedInPage } from '../../dist/shell/signedInPage';
-import { keys, persistent, session } from '../../dist/shell/stores';
+import { keys, persistent, readJson, session } from '../../dist/shell/stores';
 import { isCheckDue, isNewerVersion } from './versionCheck';
 
 interface NewsRow {
   NewsItem?: unknown;
-}
-
-function byId(id: string): HTMLElement {
-  const el = document.getElementById(id);
-  if (!el) throw new Error(`home page lacks #${id}`);
-  return el;
 }
 
 /** A news slide was tapped: open that item on the news screen. */
@@ -118,37 +112,29 @@ export async function BindNewsResult(rows: NewsRow[]): Promise<void> {
 /** Fetches the first home news rows, binds them and keeps them for the session. */
 export function GetNewsHome(): void {
   const started = performance.now();
-  CallRestMethod(
+  const answered = () => trackTiming('Loading', 'Home New Slider', Math.round(performance.now() - started));
+  callService<unknown>(
     'OffersServices.svc/FetchHomeNews',
-    JSON.stringify({ empBO: empBO(), start: 1, end: 4 }),
-    (answer: unknown) => {
-      trackTiming('Loading', 'Home New Slider', Math.round(performance.now() - started));
-      const payload = envelopePayload(answer, 'FetchHomeNews');
-      const refusal = firstValidationMessage(payload);
-      if (refusal !== null) {
-        showValidationError(refusal);
-        return;
-      }
-      const rows = isRecord(payload) ? payload.rows : undefined;
+    { start: 1, end: 4 },
+    {
       // Without rows the screen stays as it is: no alert, no cache.
-      if (!Array.isArray(rows)) return;
-      void BindNewsResult(rows as NewsRow[]);
-      session.set(keys.NewsResult, JSON.stringify(rows));
+      envelope: 'silent',
+      onPayload: (payload) => {
+        answered();
+        const rows = isRecord(payload) ? payload.rows : undefined;
+        if (!Array.isArray(rows)) return;
+        void BindNewsResult(rows as NewsRow[]);
+        session.set(keys.NewsResult, JSON.stringify(rows));
+      },
+      onNoPayload: (why) => {
+        if (why.reason === 'missing' || why.reason === 'refused') answered();
+      },
     },
-    'POST',
-    true,
   );
 }
 
 function cachedNews(): NewsRow[] | null {
-  const stored = session.get(keys.NewsResult);
-  if (!stored) return null;
-  try {
-    const rows: unknown = JSON.parse(stored);
-    return Array.isArray(rows) ? (rows as NewsRow[]) : null;
-  } catch {
-    return null;
-  }
+  return readJson(session, keys.NewsResult, (value): value is NewsRow[] => Array.isArray(value));
 }
 
 function startHome(): void {

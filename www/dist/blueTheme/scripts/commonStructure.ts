@@ -7,7 +7,9 @@ import refreshUrl from '../../img/refresh.svg?url';
 import { openDialog } from '../../kit/dialog';
 import { LogAccess } from '../../shell/accessLog';
 import { appPath, navigate, openInSystemBrowser } from '../../shell/navigation';
-import { CallRestMethod } from '../../shell/serviceClient';
+import { displayText } from '../../shell/dom';
+import { pages } from '../../shell/pages';
+import { callService } from '../../shell/service';
 import {
   CheckSession,
   RefreshEmployeeData,
@@ -19,7 +21,6 @@ import {
 } from '../../shell/session';
 import { keys, session } from '../../shell/stores';
 
-const notificationPage = 'pages/Services/Notification/notification.html';
 const defaultPhoto = 'dist/img/profle_128x128.png';
 
 // What the menu's action lines run, by the name the build gives them in `data-action`.
@@ -39,12 +40,6 @@ export function badgeText(stored: string | null): string {
 function photoSource(emp: EmployeeBO): string {
   const photo = emp.Photo;
   return typeof photo === 'string' && photo !== '' ? `data:image/png;base64,${photo}` : appPath(defaultPhoto);
-}
-
-// Record members shown as text; anything that is not a plain value shows as nothing.
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
 }
 
 function element<K extends keyof HTMLElementTagNameMap>(
@@ -104,7 +99,7 @@ export function LoadProfileDetails(emp: EmployeeBO | null | undefined): void {
   const row = ([label, value]: [string, unknown]) => {
     const head = element('th', { textContent: label });
     head.scope = 'row';
-    return element('tr', {}, head, element('td', { textContent: text(value) }));
+    return element('tr', {}, head, element('td', { textContent: displayText(value) }));
   };
   const table = element('table', { className: 'profile_table' }, element('tbody', {}, ...rows.map(row)));
 
@@ -114,8 +109,8 @@ export function LoadProfileDetails(emp: EmployeeBO | null | undefined): void {
   panel.replaceChildren(
     actionLink({ className: 'signout', textContent: 'Signout' }, () => SignOut()),
     element('div', { className: 'profile_photo' }, image(photoSource(emp), 'Photo', 'photo')),
-    element('h2', { className: 'profile_name', textContent: text(emp.DisplayName) }),
-    element('p', { className: 'profile_role', textContent: `${text(emp.Position)}, ${text(emp.Department)}` }),
+    element('h2', { className: 'profile_name', textContent: displayText(emp.DisplayName) }),
+    element('p', { className: 'profile_role', textContent: `${displayText(emp.Position)}, ${displayText(emp.Department)}` }),
     table,
     refresh,
   );
@@ -170,7 +165,7 @@ export function fillChrome(): boolean {
 }
 
 export function OpenNotificationCenter(): void {
-  navigate(appPath(notificationPage));
+  navigate(appPath(pages.notification));
 }
 
 function showBusinessCard(source: string): void {
@@ -191,23 +186,20 @@ export function ShareBC(): void {
     showBusinessCard(cached);
     return;
   }
-  CallRestMethod(
-    'EmployeeManagementService.svc/GetEmployeeBusinessCard',
-    JSON.stringify({ empBO: emp }),
-    (answer: unknown) => {
-      const picture = (answer as { GetEmployeeBusinessCardResult?: unknown } | null)?.GetEmployeeBusinessCardResult;
+  // An answer without a picture shows nothing.
+  callService<unknown>('EmployeeManagementService.svc/GetEmployeeBusinessCard', {}, {
+    envelope: 'silent',
+    onPayload: (picture) => {
       if (typeof picture !== 'string' || picture === '') return;
       session.set(keys.businessCardQR, picture);
       showBusinessCard(picture);
     },
-    'POST',
-    true,
-  );
+  });
 }
 
 /** Opens the discount-card site in the system browser. */
 export function OpenRazovURL(): void {
   const emp = empBO();
   LogAccess(emp, 'Razov Service');
-  openInSystemBrowser(text(emp.RazovExternalURL));
+  openInSystemBrowser(displayText(emp.RazovExternalURL));
 }
