@@ -6,7 +6,7 @@ import { auctionViews } from '../../../dist/kit/innerViews';
 import { createTable, type LoadPage, type ServerTable } from '../../../dist/kit/table';
 import { LogAccess } from '../../../dist/shell/accessLog';
 import { noteScreenLoad, trackEvent } from '../../../dist/shell/analytics';
-import { storeCurrentRows } from '../../../dist/shell/currentResult';
+import { currentPageInto, type ServerPage } from '../../../dist/shell/currentResult';
 import { byId, displayText } from '../../../dist/shell/dom';
 import { latestOnly } from '../../../dist/shell/latest';
 import { chkAndstopClickOpenedMenu } from '../../../dist/shell/page';
@@ -22,11 +22,6 @@ const globalGridAuctionsPageSize = 5;
 
 interface AuctionRow {
   AuctionItem?: unknown;
-}
-
-interface AuctionsPage {
-  total?: unknown;
-  rows?: unknown;
 }
 
 const views = auctionViews(byId('auctions_list'), byId('auction_panel'));
@@ -69,22 +64,10 @@ function auctionCell(markup: unknown): Node {
 
 /** The table's data source. */
 const GetAuctions: LoadPage<AuctionRow> = ({ offset, limit }, done) => {
-  callService<AuctionsPage>(
+  callService<ServerPage>(
     `${SERVICE}/FetchAuctions`,
     { start: offset + 1, end: offset + limit },
-    {
-      latest: latestPage,
-      onPayload: (page) => {
-        const rows = Array.isArray(page.rows) ? (page.rows as AuctionRow[]) : [];
-        if (rows.length === 0) {
-          done({ total: 0, rows: [] });
-          return;
-        }
-        storeCurrentRows(rows);
-        done({ total: Number(page.total), rows });
-      },
-      onNoPayload: () => done(null),
-    },
+    { latest: latestPage, ...currentPageInto(done) },
   );
 };
 

@@ -6,7 +6,7 @@ import { createTable, type LoadPage } from '../../../dist/kit/table';
 import { LogAccess } from '../../../dist/shell/accessLog';
 import { internalErrorText, showConfirm, showSystemError, showValidationError } from '../../../dist/shell/alerts';
 import { noteScreenLoad, trackEvent } from '../../../dist/shell/analytics';
-import { readCurrentRows, storeCurrentRows } from '../../../dist/shell/currentResult';
+import { currentPageInto, readCurrentRows, storeCurrentRows, type ServerPage } from '../../../dist/shell/currentResult';
 import { byId, displayText } from '../../../dist/shell/dom';
 import { openDownloadedFile, type DownloadedFile } from '../../../dist/shell/downloadedFile';
 import { globalGridPageSize } from '../../../dist/shell/globals';
@@ -33,11 +33,6 @@ interface OfferRow {
   ID?: unknown;
   FileSize?: unknown;
   OfferItem?: unknown;
-}
-
-interface OffersPage {
-  total?: unknown;
-  rows?: unknown;
 }
 
 interface OfferFile extends DownloadedFile {
@@ -103,19 +98,7 @@ const GetOffers: LoadPage<OfferRow> = ({ offset, limit }, done) => {
     limit,
   );
   if (selctedCat === '') trackEvent(ACTIVITIES, 'Offers Categories Search', members.cat);
-  callService<OffersPage>(`${SERVICE}/FetchOffers`, members, {
-    latest: latestPage,
-    onPayload: (page) => {
-      const rows = Array.isArray(page.rows) ? (page.rows as OfferRow[]) : [];
-      if (rows.length === 0) {
-        done({ total: 0, rows: [] });
-        return;
-      }
-      storeCurrentRows(rows);
-      done({ total: Number(page.total), rows });
-    },
-    onNoPayload: () => done(null),
-  });
+  callService<ServerPage>(`${SERVICE}/FetchOffers`, members, { latest: latestPage, ...currentPageInto(done) });
 };
 
 /** Builds the offers list, which fetches its first page. */
