@@ -6,6 +6,7 @@
 // thus marked without being listed anywhere.
 import { NOT_DISPLAYED as ACCOUNT_MEMBERS } from './seed/accounts';
 import { NOT_DISPLAYED as NOTIFICATION_MEMBERS } from './seed/notifications';
+import { NOT_DISPLAYED as ORACLE_MEMBERS } from './seed/oracleTasks';
 import { NOT_DISPLAYED as PAYSLIP_MEMBERS } from './seed/payslips';
 import { NOT_DISPLAYED as TASK_MEMBERS } from './seed/tasks';
 
@@ -24,6 +25,7 @@ export const HOSTILE_TAKEOVER =
 const NAMED_NOT_DISPLAYED: ReadonlySet<string> = new Set([
   ...ACCOUNT_MEMBERS,
   ...NOTIFICATION_MEMBERS,
+  ...ORACLE_MEMBERS,
   ...PAYSLIP_MEMBERS,
   ...TASK_MEMBERS,
 ]);

@@ -2,6 +2,7 @@
 import { seedToken, type Account, type EmployeeRecord, type TaskOwner } from './seed/accounts';
 import { seedNews, type NewsRow } from './seed/news';
 import { seedNotifications, type StoredNotification } from './seed/notifications';
+import { seedOracleTasks, type StoredOracleTask } from './seed/oracleTasks';
 import { generatedTasks, seedTasks, type StoredTask } from './seed/tasks';
 
 export interface DeviceRegistration {
@@ -35,6 +36,8 @@ export interface BackendState {
   tasks: StoredTask[];
   /** The TaskID the next generated task gets. */
   nextTaskId: number;
+  /** Every employee's ERP notifications waiting for an action. */
+  oracleTasks: StoredOracleTask[];
 }
 
 export function createState(
@@ -54,6 +57,7 @@ export function createState(
     news: seedNews(),
     tasks: seedTasks(taskOwners),
     nextTaskId: 100001,
+    oracleTasks: seedOracleTasks(taskOwners),
   };
 }
 

@@ -5,10 +5,11 @@ import { contacts } from './contacts';
 import { employeeManagement } from './employeeManagement';
 import { myTasks } from './myTasks';
 import { offers } from './offers';
+import { oracleTasks } from './oracleTasks';
 import { payslip } from './payslip';
 import { pushNotification } from './pushNotification';
 
-const FAMILIES: ServiceFamily[] = [employeeManagement, pushNotification, offers, myTasks, attachments, payslip, contacts];
+const FAMILIES: ServiceFamily[] = [employeeManagement, pushNotification, offers, myTasks, attachments, payslip, contacts, oracleTasks];
 
 export const handlers: ReadonlyMap<string, Handler> = new Map(
   FAMILIES.flatMap((family) =>
