@@ -1,6 +1,7 @@
 // The ERP ("Oracle") section's table: the manager's ERP notifications, paged
 // and sorted by the backend, five a page; the Task cell opens the notification.
 import { createTable, type Column, type PageRequest } from '../../../dist/kit/table';
+import './oracleTable.css';
 import { displayText } from '../../../dist/shell/dom';
 import { dueDateFormatter } from './detailsTable';
 import { countedListSource, inboxRowRange } from './inboxList';
@@ -74,7 +75,7 @@ export function createOracleTable({ container, count, openRow }: OracleTableOpti
       pageSize: 5,
       pageSizes: [5, 10, 25, 50, 100, 'All'],
       striped: true,
-      className: 'wf_table oracle_table',
+      className: 'oracle_table',
       label: 'Oracle notifications',
     });
   };
