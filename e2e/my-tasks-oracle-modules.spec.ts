@@ -14,7 +14,7 @@ type ErpRecord = Record<string, unknown>;
 function shown(value: unknown): string {
   if (value === 'Y') return 'Yes';
   if (value === 'N') return 'No';
-  return value === null || value === undefined ? '' : String(value);
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 const cellText = (record: ErpRecord, entry: Entry) => entry.members.map((m) => shown(record[m])).filter((t) => t !== '').join(' ');
@@ -35,8 +35,10 @@ function blockRows(records: ErpRecord[], entriesFor: (record: ErpRecord) => Entr
   });
 }
 
-const readRows = (table: Locator) =>
-  table.locator('tbody tr').evaluateAll((rows) => rows.map((row) => ({ kind: row.className, cells: [...row.children].map((c) => c.textContent ?? '') })));
+const readRows = (table: Locator): Promise<Row[]> =>
+  table.locator('tbody tr').evaluateAll((rows) =>
+    rows.map((row): Row => ({ kind: row.getAttribute('class') ?? '', cells: [...row.children].map((cell) => cell.textContent ?? '') })),
+  );
 
 const records = (list: unknown): ErpRecord[] => (Array.isArray(list) ? (list as ErpRecord[]) : []);
 
@@ -47,7 +49,7 @@ for (const task of NOTIFICATIONS.filter((t) => t.row.SubModuleName in MODULES)) 
     const answer = detailsOf(task);
     const lists = answer[layout.member] as Record<string, unknown>;
     // Document records without a record have no panel.
-    const expected = layout.panels.filter((name) => PANELS[name]?.kind !== 'documents' || records(lists[PANELS[name]!.list]).length > 0);
+    const expected = layout.panels.filter((name) => PANELS[name]?.kind !== 'documents' || records(lists[PANELS[name]?.list ?? '']).length > 0);
 
     await openMyTasks(page, app, backend);
     await openOracleSection(page);

@@ -212,7 +212,7 @@ test.describe('attachments', () => {
     await openNotification(page, leave);
     await page.getByRole('button', { name: 'medical-certificate.pdf' }).click();
     await expect
-      .poll(() => page.evaluate(() => window.__phone.calls.filter((c) => c.kind === 'writeFile').map((c) => (c as { name: string }).name)))
+      .poll(() => page.evaluate(() => window.__phone.calls.filter((c) => c.kind === 'writeFile').map((c) => (c.kind === 'writeFile' ? c.name : ''))))
       .toEqual(['notes.pdf']);
   });
 });
