@@ -188,12 +188,18 @@ export function createEmployeePicker() {
       submitButton.value = displayText(code);
       remarks.value = startingRemarks;
       assignee.hidden = !withAssignee;
-      shown = openDialog({ title, body: content, buttons: [], closeOnOutsideTap: false, className: 'employee_picker_window' });
+      shown = openDialog({
+        title,
+        body: content,
+        buttons: [],
+        closeOnOutsideTap: false,
+        className: 'employee_picker_window',
+        onClose: () => (shown = null),
+      });
     },
     isOpen: () => shown !== null,
     close(): void {
       shown?.close();
-      shown = null;
     },
     /** empties the search fields and the remarks, hides the assignee choice and removes the result table */
     clear,
