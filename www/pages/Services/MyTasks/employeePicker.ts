@@ -77,7 +77,7 @@ export function createEmployeePicker() {
 
   const searchType = element('select', { className: 'form_field' });
   searchType.setAttribute('aria-label', 'Match');
-  for (const type of CONTACTS_SEARCH_TYPES) searchType.append(new Option(type, type));
+  searchType.append(...CONTACTS_SEARCH_TYPES.map((type) => element('option', { value: type, textContent: type })));
   const nameField = textField('Name', 'text');
   const emailField = textField('E-Mail', 'email');
   const mobileField = textField('Mobile Number', 'tel');
@@ -200,6 +200,7 @@ export function createEmployeePicker() {
     isOpen: () => shown !== null,
     close(): void {
       shown?.close();
+      shown = null;
     },
     /** empties the search fields and the remarks, hides the assignee choice and removes the result table */
     clear,

@@ -129,8 +129,13 @@ function signatoryInput(body: HTMLElement, signatories: unknown): ModuleInputs {
   const list = document.createElement('select');
   list.className = 'form_field';
   list.required = true;
-  list.append(new Option('Select Signatory', ''));
-  for (const signatory of recordsOf(signatories)) list.append(new Option(displayText(signatory.Value), displayText(signatory.Key)));
+  const entries = [{ Key: '', Value: 'Select Signatory' }, ...recordsOf(signatories)];
+  for (const { Key, Value } of entries) {
+    const entry = document.createElement('option');
+    entry.value = displayText(Key);
+    entry.textContent = displayText(Value);
+    list.append(entry);
+  }
   body.append(labelled('Signatory', list));
   return {
     validate() {
