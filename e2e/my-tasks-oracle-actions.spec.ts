@@ -178,6 +178,20 @@ test.describe('the request of each kind of action', () => {
   }
 });
 
+test('with an analytics tracker, an accepted action sends its timing; a refused one none', async ({ page, app, backend }) => {
+  await app.phoneSetup(page, { analytics: true });
+  await openTask(page, app, backend, leave);
+  const submits = () =>
+    page.evaluate(() => window.__phone.calls.filter((c) => c.kind === 'analytics' && c.type === 'timing' && c.category === 'Submits').map((c) => c.label));
+  await button(page, 'Reject').click();
+  await expect(alert(page, 'Error')).toBeVisible();
+  expect(await submits()).toEqual([]);
+  await alert(page, 'Error').getByRole('button', { name: 'OK' }).click();
+  await button(page, 'Approve').click();
+  await expectBackOnList(page, leave);
+  expect(await submits()).toEqual(['Oracle Tasks Action']);
+});
+
 test.describe('required inputs', () => {
   test('an emptied amount is marked red and sends nothing, from the panel and from the picker', async ({ page, app, backend }) => {
     await openTask(page, app, backend, education);
