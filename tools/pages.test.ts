@@ -44,7 +44,13 @@ describe('the page list', () => {
       {
         path: 'pages/Services/MyTasks/myTasks.html',
         signedIn: true,
-        reveal: ['the workflow section', 'a workflow task with its parameters', 'the user panel'],
+        reveal: [
+          'the workflow section',
+          'a workflow task with its parameters',
+          'an ERP notification with its panels',
+          'the employee picker with a search',
+          'the user panel',
+        ],
       },
     ]);
   });
