@@ -11,6 +11,7 @@ import { NOT_DISPLAYED as DASHBOARD_MEMBERS } from './seed/dashboards';
 import { NOT_DISPLAYED as IDEA_MEMBERS } from './seed/ideas';
 import { NOT_DISPLAYED as NOTIFICATION_MEMBERS } from './seed/notifications';
 import { NOT_DISPLAYED as OFFER_MEMBERS } from './seed/offers';
+import { NOT_DISPLAYED as ORACLE_MEMBERS } from './seed/oracleTasks';
 import { NOT_DISPLAYED as PAYSLIP_MEMBERS } from './seed/payslips';
 import { NOT_DISPLAYED as TASK_MEMBERS } from './seed/tasks';
 
@@ -29,6 +30,7 @@ export const HOSTILE_TAKEOVER =
 const NAMED_NOT_DISPLAYED: ReadonlySet<string> = new Set([
   ...ACCOUNT_MEMBERS,
   ...NOTIFICATION_MEMBERS,
+  ...ORACLE_MEMBERS,
   ...PAYSLIP_MEMBERS,
   ...TASK_MEMBERS,
   ...LEAVE_MEMBERS,

@@ -44,6 +44,30 @@ const CASES: { method: string; body: Record<string, unknown>; display: string[];
     display: [],
     kept: ['Attachment_Ext', 'Attachment_Type', 'Attachment_FileName'],
   },
+  {
+    method: 'MyTasksService.svc/FetchOracleActiveTasksByUser',
+    body: { orderByName: 'DueDate', orderByDir: 'ASC', start: 1, end: 3 },
+    display: ['0.Subject', '0.FromUser', '1.ModuleType'],
+    kept: ['0.SubModuleName', '0.BeginDate', '1.DueDate'],
+  },
+  {
+    method: 'MyTasksService.svc/FetchOracleActiveTaskDetails',
+    body: { notificationId: 7208 },
+    display: ['ActionsList.0.ActionName', 'DocumentsOfRecordDetails.CurrentDocumentRecords.0.SUBJECT'],
+    kept: ['ActionsList.0.ActionValue', 'DocumentsOfRecordDetails.CurrentDocumentRecords.1.DEI_INFORMATION_CATEGORY'],
+  },
+  {
+    method: 'MyTasksService.svc/FetchOracleActiveTaskDetails',
+    body: { notificationId: 7204 },
+    display: ['SignatoryList.0.Value', 'HRLetterSpecialInfoDetails.HRLetter.0.LETTER_TYPE'],
+    kept: ['SignatoryList.0.Key', 'ActionsList.2.ActionValue'],
+  },
+  {
+    method: 'MyTasksService.svc/DownloadOracleNotificationFile',
+    body: { attFileId: 9101, notificationId: 7201 },
+    display: [],
+    kept: ['Ext', 'Mime', 'FileName'],
+  },
 ];
 
 async function answer(method: string, body: Record<string, unknown>, hostile: boolean): Promise<unknown> {

@@ -4,6 +4,7 @@ import { seedHistory, seedPending, type PendingLeave, type StoredLeave } from '.
 import { seedAuctions, type Auction } from './seed/auctions';
 import { seedNews, type NewsRow } from './seed/news';
 import { seedNotifications, type StoredNotification } from './seed/notifications';
+import { seedOracleTasks, type StoredOracleTask } from './seed/oracleTasks';
 import { generatedTasks, seedTasks, type StoredTask } from './seed/tasks';
 
 export interface DeviceRegistration {
@@ -53,6 +54,8 @@ export interface BackendState {
   dashboardSite: string;
   /** How many dashboard tickets were handed out, so that each one is new. */
   ticketsIssued: number;
+  /** Every employee's ERP notifications waiting for an action. */
+  oracleTasks: StoredOracleTask[];
 }
 
 export interface EmployeeLeaves {
@@ -96,6 +99,7 @@ export function createState(
     rivalsBid: new Set(),
     dashboardSite,
     ticketsIssued: 0,
+    oracleTasks: seedOracleTasks(taskOwners),
   };
 }
 

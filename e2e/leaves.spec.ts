@@ -55,18 +55,26 @@ test.describe('opening the screen', () => {
     test(`at ${moment.name}: the first requests, the defaults and the first answer drawn`, async ({ page, app, backend }) => {
       await fixClock(page, backend, moment.wall);
       const firstAnswer = page.waitForResponse((r) => r.url().includes(FIRST));
+      // In the order the page sends them: the stand-in may take them in another.
+      const sent: string[] = [];
+      page.on('request', (request) => {
+        const method = /\/services\/([^?]+)/.exec(request.url())?.[1];
+        if (method) sent.push(method);
+      });
       await openLeaves(page, app);
       const { FetchEmployeeLeavesByEmpIDResult: answer } = (await (await firstAnswer).json()) as {
         FetchEmployeeLeavesByEmpIDResult: { EmployeeBalanceList: Record<string, unknown>[] };
       };
 
       await expect(page.getByRole('heading', { level: 1 })).toHaveText('Leaves');
-      expect(backend.requests().map((r) => r.method).filter((m) => m.startsWith('Leaves') || m === ACCESS_LOG)).toEqual([
+      await expect.poll(() => sent.filter((m) => m.startsWith('Leaves') || m === ACCESS_LOG)).toEqual([
         FIRST,
         PENDING,
         HISTORY,
         ACCESS_LOG,
       ]);
+      await expect.poll(() => backend.requests(HISTORY).length).toBe(1);
+      await expect.poll(() => backend.requests(ACCESS_LOG).length).toBe(1);
       expect(bodies(backend, FIRST)).toEqual([{ empBO: expect.objectContaining(employeeBO) as unknown }]);
       expect(bodies(backend, PENDING)).toEqual([{ empBO: expect.objectContaining(employeeBO) as unknown }]);
       expect(bodies(backend, HISTORY)).toEqual([{ empBO: expect.objectContaining(employeeBO) as unknown, from: 1, to: 10 }]);

@@ -57,13 +57,14 @@ test.describe('the list', () => {
       start: 1,
       end: 6,
     });
+    expect(Object.keys(fetched?.body as object)).toEqual(['orderByName', 'orderByDir', 'start', 'end', 'empBO']);
     // The access is logged without waiting for the list.
     const [logged] = backend.requests(ACCESS_LOG);
     expect(logged?.body).toMatchObject({ obj: { MethodName: 'Service Access', EmployeeAction: 'My Tasks Service' } });
     expect(logged!.at).toBeLessThan(fetched!.at + 800);
 
-    // The ERP and attendance sections have no loader yet: empty, no count, no alert.
-    await expect(page.locator('#lblOracleCount')).toHaveText('');
+    // The ERP section counts its own list; the attendance section has no loader yet: empty, no count, no alert.
+    await expect(page.locator('#lblOracleCount')).toHaveText('18');
     await expect(sectionHead(page, 'Time & Attendance')).toHaveText(/^Time & Attendance\s*\(\)$/);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     for (const name of ['WORKFLOW', 'Oracle', 'Time & Attendance']) {

@@ -92,6 +92,35 @@ const workflowTask: RevealStep = {
   },
 };
 
+// The ERP section, and its first notification with its panels (there is
+// none while the list fails); from the workflow details, back to the list first.
+const oracleNotification: RevealStep = {
+  label: 'an ERP notification with its panels',
+  run: async (page) => {
+    if (await page.locator('#mainTasksPage').isHidden()) await page.locator('#btnWFBack').click();
+    await page.locator('#secOracle .acc_head').click();
+    await expect(page.locator('#divOracleTable tbody tr').first()).toBeVisible();
+    const notification = page.locator('#divOracleTable .oracle_title_class');
+    if ((await notification.count()) === 0) return;
+    await notification.first().click();
+    await expect(page.locator('#oracleDetailsPage .acc_wrap_wfDetails').first().or(page.getByRole('dialog').first())).toBeVisible();
+  },
+};
+
+// The employee picker of that notification with a search's first page, or the failure.
+const employeePicker: RevealStep = {
+  label: 'the employee picker with a search',
+  run: async (page) => {
+    const reassign = page.locator('#divOracleActions button.oracle-action', { hasText: 'Reassign' });
+    if ((await reassign.count()) === 0) return;
+    await reassign.click();
+    const picker = page.locator('dialog.employee_picker_window');
+    await picker.getByPlaceholder('Name', { exact: true }).fill('Sample');
+    await picker.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(picker.locator('.picker_item').first().or(page.getByRole('dialog', { name: /Error/ }).first())).toBeVisible();
+  },
+};
+
 // The directory's rows come with a search: its first page, or the failure.
 const contactsSearch: RevealStep = {
   label: 'a directory search',
@@ -247,7 +276,7 @@ const PAGE_STEPS: Readonly<Record<string, readonly RevealStep[]>> = {
   'LogIn.html': [refusedSignIn],
   'index1.html': [guestNewsDetails],
   'pages/Home/index.html': [businessCard],
-  'pages/Services/MyTasks/myTasks.html': [workflowSection, workflowTask],
+  'pages/Services/MyTasks/myTasks.html': [workflowSection, workflowTask, oracleNotification, employeePicker],
   'pages/Services/Contacts/contacts.html': [contactsSearch],
   'pages/Services/News/index.html': [newsFromLink, announcementFromRow],
   'pages/Services/MyLeaves/index.html': [submittedLeave, leaveAttachment],

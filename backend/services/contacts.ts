@@ -8,18 +8,18 @@ import { pageOf } from '../seed/news';
 import { UNKNOWN_EMPLOYEE, callerId, envelope, recordMember, refused, text, type Call, type ServiceFamily } from './common';
 
 const METHOD = 'SearchContacts';
-const FIELDS = ['DisplayName', 'EmailAddress', 'Mobile', 'PhoneNumber'] as const;
+export const FIELDS = ['DisplayName', 'EmailAddress', 'Mobile', 'PhoneNumber'] as const;
 type Field = (typeof FIELDS)[number];
 type Match = (value: string, wanted: string) => boolean;
 
-const MATCH_KINDS: Readonly<Record<string, Match>> = {
+export const MATCH_KINDS: Readonly<Record<string, Match>> = {
   'Starts with': (value, wanted) => value.startsWith(wanted),
   'Ends with': (value, wanted) => value.endsWith(wanted),
   Any: (value, wanted) => value.includes(wanted),
 };
 
 // Letter case never counts; in numbers the blanks between digit groups do not either.
-function comparable(field: Field, value: string): string {
+export function comparable(field: Field, value: string): string {
   const lower = value.toLowerCase();
   return field === 'Mobile' || field === 'PhoneNumber' ? lower.replace(/\s/g, '') : lower;
 }

@@ -1,5 +1,6 @@
 // EmployeeManagementService.svc: sign-in, token sign-in, profile refresh, action log, business card.
 import { businessCard } from '../pictures';
+import { employeeItem, PICKER_EMPLOYEES } from '../seed/employees';
 import { pageOf } from '../seed/news';
 import { employeeByToken, employeeRecord, issueToken, type BackendState } from '../state';
 import {
@@ -12,6 +13,7 @@ import {
   type Call,
   type ServiceFamily,
 } from './common';
+import { comparable, FIELDS, MATCH_KINDS } from './contacts';
 
 /** The app sends every "%" of a password as this marker. */
 export const PERCENT_MARKER = '!@##$#PerCenT@ge123##$#@!';
@@ -75,6 +77,23 @@ function getEmployeeBusinessCard(call: Call): unknown {
   return envelope('GetEmployeeBusinessCard', id === null ? '' : businessCard(id));
 }
 
+// The approvals inbox's employee picker: the employees matching every
+// criterion given, paged as the directory is (`start` from 1, `end` from 0).
+function searchEmployees(call: Call): unknown {
+  const method = 'SearchEmployees';
+  if (callerId(call) === null) return envelope(method, refused(UNKNOWN_EMPLOYEE));
+  const criteria = recordMember(call.body, 'searchCriteria');
+  const match = MATCH_KINDS[text(criteria.ContactsSearchType)];
+  if (!match) return envelope(method, refused('ContactsSearchType must be "Starts with", "Ends with" or "Any".'));
+  const wanted = FIELDS.map((field) => [field, comparable(field, text(criteria[field]).trim())] as const).filter(([, value]) => value);
+  if (wanted.length === 0) return envelope(method, refused('Please enter at least one search criteria'));
+  const { start, end } = call.body;
+  if (!Number.isInteger(start) || !Number.isInteger(end)) return envelope(method, refused('start and end must be row numbers.'));
+  const found = PICKER_EMPLOYEES.filter((employee) => wanted.every(([field, value]) => match(comparable(field, employee[field]), value)));
+  const rows = pageOf(found, start, Number(end) + 1).map((employee) => ({ ContactItem: employeeItem(employee) }));
+  return envelope(method, { total: found.length, rows, ValidationMessages: [] });
+}
+
 export const employeeManagement: ServiceFamily = {
   service: 'EmployeeManagementService.svc',
   methods: {
@@ -83,5 +102,6 @@ export const employeeManagement: ServiceFamily = {
     RefreshEmployeeData: refreshEmployeeData,
     CreateActionsLog: createActionsLog,
     GetEmployeeBusinessCard: getEmployeeBusinessCard,
+    SearchEmployees: searchEmployees,
   },
 };

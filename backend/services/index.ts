@@ -12,6 +12,7 @@ import { myTasks } from './myTasks';
 import { offers } from './offers';
 import { offersCatalogue } from './offersCatalogue';
 import { offersNews } from './offersNews';
+import { oracleTasks } from './oracleTasks';
 import { payslip } from './payslip';
 import { pushNotification } from './pushNotification';
 
@@ -30,6 +31,7 @@ const FAMILIES: ServiceFamily[] = [
   auctions,
   ideaAttachments,
   analytics,
+  oracleTasks,
 ];
 
 export const handlers: ReadonlyMap<string, Handler> = new Map(

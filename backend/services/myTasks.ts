@@ -23,7 +23,7 @@ const SORT_FIELDS: ReadonlySet<string> = new Set<SortField>([
 ]);
 
 /** "30/12/2026" as 20261230, so that due dates sort by day rather than as text. */
-function dayNumber(dueDate: string): number {
+export function dayNumber(dueDate: string): number {
   const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})/.exec(dueDate);
   return match ? Number(match[3]) * 10_000 + Number(match[2]) * 100 + Number(match[1]) : 0;
 }
@@ -53,7 +53,7 @@ function sorted(rows: ListRow[], orderByName: unknown, orderByDir: unknown): Lis
  * read as exclusive: rows `start` to `end - 1`, counted from 1. Read that way
  * no row is lost or shown twice from one page to the next.
  */
-function page(rows: ListRow[], start: unknown, end: unknown): ListRow[] {
+export function page<Row>(rows: readonly Row[], start: unknown, end: unknown): Row[] {
   const first = wholeNumber(start);
   const after = wholeNumber(end);
   if (first === null || after === null) return [];

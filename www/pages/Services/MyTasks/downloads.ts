@@ -20,6 +20,9 @@ interface WorkflowFile {
 
 const isByte = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 255;
 
+/** A file's content as the backend sends it: a list of byte values. */
+export const isByteList = (value: unknown): value is number[] => Array.isArray(value) && value.every(isByte);
+
 /** A positive id as sent, or null when the id is absent, not a number, or 0 and below. */
 function positiveId(value: unknown): number | null {
   const id = numberMember(value);
@@ -32,7 +35,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 function openFile(id: number, file: unknown): void {
   if (!isRecord(file)) return;
   const { Attachment_Ext, Attachment_Type, Attachment_FileName, FileContenet } = file as WorkflowFile;
-  if (!Array.isArray(FileContenet) || !FileContenet.every(isByte)) {
+  if (!isByteList(FileContenet)) {
     console.warn(`The file of ${id} came without its bytes; nothing is opened`);
     return;
   }

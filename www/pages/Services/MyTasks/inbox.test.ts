@@ -28,7 +28,13 @@ function setUp() {
   const workflowDetails = { open: vi.fn((row: { TaskType?: unknown }) => row.TaskType === 'Task' || row.TaskType === 'RFI'), close: vi.fn() };
   const inbox = createInbox({ views, workflowDetails });
   const workflow = { reload: vi.fn() };
-  const oracle = { reload: vi.fn(), LoadOracleTaskDetails: vi.fn(), clearDetails: vi.fn() } satisfies OracleSection;
+  const oracle = {
+    reload: vi.fn(),
+    LoadOracleTaskDetails: vi.fn(),
+    clearDetails: vi.fn(),
+    close: vi.fn(),
+    closePicker: vi.fn(() => false),
+  } satisfies OracleSection;
   const attendance = {
     reload: vi.fn(),
     LoadShortPermDetails: vi.fn(),
@@ -106,6 +112,20 @@ describe('MyTasksBtnBack', () => {
     expect(stored()).toEqual(Object.fromEntries(KEYS.map((key) => [key, 'null'])));
     expect(workflowDetails.close).toHaveBeenCalled();
     expect([views.current(), views.wentHome]).toEqual(['list', home]);
+  });
+
+  it('with the employee picker open it closes the picker alone; the next back leaves the ERP details', () => {
+    const { inbox, views, oracle } = setUp();
+    inbox.registerSection('oracle', oracle);
+    inbox.operateEvents.oracleNotification({ NotificationId: 7, SubModuleName: 'HRL' });
+    oracle.closePicker.mockReturnValueOnce(true);
+    const event = new Event('backbutton', { cancelable: true });
+    inbox.MyTasksBtnBack(event);
+    expect([event.defaultPrevented, views.current(), oracle.close.mock.calls.length]).toEqual([true, 'oracle', 0]);
+    expect(sessionStorage.getItem('CurrentActiveOracleNotificationDetail')).toBe('{"SubModuleName":"HRL","NotificationId":7}');
+    inbox.MyTasksBtnBack();
+    expect([views.current(), oracle.close.mock.calls.length]).toEqual(['list', 1]);
+    expect(sessionStorage.getItem('CurrentActiveOracleNotificationDetail')).toBe('null');
   });
 
   it('without an event, as the banner calls it', () => {

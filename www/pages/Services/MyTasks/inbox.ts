@@ -17,6 +17,10 @@ export interface OracleSection extends InboxSection {
   LoadOracleTaskDetails(notificationId: unknown, moduleName: unknown): void;
   /** empties the ERP details view (and resets its employee picker) */
   clearDetails(): void;
+  /** drops the open notification: late answers fill nothing; the view keeps what it shows */
+  close(): void;
+  /** closes the employee picker when it is open, answering whether it was */
+  closePicker(): boolean;
 }
 
 export interface AttendanceSection extends InboxSection {
@@ -85,7 +89,10 @@ export function createInbox({ views, workflowDetails }: InboxOptions) {
   /** Banner back and the phone's back button: the details view closes, or the list leaves for home. */
   function MyTasksBtnBack(e?: BackEvent | Event): void {
     e?.preventDefault();
+    // The employee picker is drawn over the ERP details: back closes it first.
+    if (sections.oracle?.closePicker()) return;
     workflowDetails.close();
+    sections.oracle?.close();
     clearAllTaskKeys();
     views.back(e);
   }

@@ -13,6 +13,7 @@ import { startSignedInPage } from '../../../dist/shell/signedInPage';
 import { keys, session } from '../../../dist/shell/stores';
 import { DownloadConfirmedFile } from './downloads';
 import { createInbox } from './inbox';
+import { createOracleSection } from './oracleSection';
 import { createTaskViews, scrollToTop } from './views';
 import { createWorkflowDetails } from './workflowDetails';
 import { createWorkflowFrames } from './workflowFrames';
@@ -64,6 +65,16 @@ function startMyTasks(): void {
   inbox.registerSection(
     'workflow',
     createWorkflowTable({ container: byId('divWorkflowTable'), count: byId('lblWorkflowCount'), openRow: inbox.operateEvents.workflowTask }),
+  );
+  inbox.registerSection(
+    'oracle',
+    createOracleSection({
+      container: byId('divOracleTable'),
+      count: byId('lblOracleCount'),
+      view: byId('oracleDetailsPage'),
+      openRow: inbox.operateEvents.oracleNotification,
+      actionDone: () => inbox.afterAction.oracle(),
+    }),
   );
 
   // A tap on a section head toggles it (the chrome binds the sections); each details panel opens and closes alone.

@@ -36,3 +36,14 @@ export function clearAllTaskKeys(): void {
 export function readActiveWorkflow(): ActiveWorkflow | null {
   return readJson(session, taskKeys.CurrentActiveWF, isRecord) as ActiveWorkflow | null;
 }
+
+/** The ERP notification open in its details view. */
+export interface OpenNotification {
+  SubModuleName: unknown;
+  NotificationId: unknown;
+}
+
+/** null when none is open (the key missing, "null" or no record). */
+export function readOpenNotification(): OpenNotification | null {
+  return readJson(session, taskKeys.CurrentActiveOracleNotificationDetail, isRecord) as OpenNotification | null;
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openableType, workflowPage, workflowPageMembers } from './workflowRows';
+import { openableType, workflowPageMembers } from './workflowRows';
 
 describe('workflowPageMembers', () => {
   it.each([
@@ -22,23 +22,6 @@ describe('workflowPageMembers', () => {
   it('pages that follow one another share only their bounds: no row falls between them', () => {
     const pages = [0, 5, 10].map((offset) => workflowPageMembers({ offset, limit: 5 }));
     for (let i = 1; i < pages.length; i++) expect(pages[i]?.start).toBe(pages[i - 1]?.end);
-  });
-});
-
-describe('workflowPage', () => {
-  it.each([
-    ['rows with their total', [{ TaskID: 1, TotalCount: 13 }, { TaskID: 2, TotalCount: 13 }], 13, 2],
-    ['a total sent as text', [{ TaskID: 1, TotalCount: '7' }], 7, 1],
-    ['a total that is no number counts the rows', [{ TaskID: 1, TotalCount: 'many' }], 1, 1],
-    ['no rows', [], 0, 0],
-    ['entries that are not rows are left out', [null, 'x', { TaskID: 3, TotalCount: 4 }], 4, 1],
-  ])('%s', (_name, payload, total, rows) => {
-    const page = workflowPage(payload);
-    expect([page?.total, page?.rows.length]).toEqual([total, rows]);
-  });
-
-  it.each([{ rows: [] }, 'rows', 5])('no page from %j', (payload) => {
-    expect(workflowPage(payload)).toBeNull();
   });
 });
 

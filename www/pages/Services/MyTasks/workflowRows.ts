@@ -1,8 +1,6 @@
-// The workflow list on the wire: one page asked by first and last row
-// number, answered as rows that each carry the total count.
-import type { PagedRows, PageRequest } from '../../../dist/kit/table';
-import { isRecord } from '../../../dist/shell/envelope';
-import { numberMember } from '../../../dist/shell/session';
+// The workflow list on the wire: its rows and the members of a page.
+import type { PageRequest } from '../../../dist/kit/table';
+import { inboxRowRange } from './inboxList';
 
 /** A row of `FetchWorkflowActiveTasksByUser`, as the backend sends it. */
 export interface WorkflowRow {
@@ -25,24 +23,11 @@ export function openableType(row: WorkflowRow): OpenableType | null {
   return row.TaskType === 'Task' || row.TaskType === 'RFI' ? row.TaskType : null;
 }
 
-/**
- * The request members of a page. `end` is one past the page's last row
- * (offset + 1 + limit), so a page holds the rows from `start` up to but not
- * including `end`. Before the user sorts: the latest due date first.
- */
+/** The request members of a page. Before the user sorts: the latest due date first. */
 export function workflowPageMembers({ offset, limit, sort, order }: PageRequest) {
   return {
     orderByName: sort ?? 'TaskDueDate',
     orderByDir: sort === undefined ? 'DESC' : (order ?? 'asc'),
-    start: offset + 1,
-    end: offset + 1 + limit,
+    ...inboxRowRange(offset, limit),
   };
-}
-
-/** An answer's list as a page: the total is the first row's count, 0 for no rows. Null when it is no list. */
-export function workflowPage(payload: unknown): PagedRows<WorkflowRow> | null {
-  if (!Array.isArray(payload)) return null;
-  const rows = payload.filter(isRecord) as WorkflowRow[];
-  const total = rows.length > 0 ? (numberMember(rows[0]?.TotalCount) ?? rows.length) : 0;
-  return { total, rows };
 }

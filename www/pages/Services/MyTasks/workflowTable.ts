@@ -1,13 +1,11 @@
 // The workflow section's table: the user's tasks and RFIs, paged and sorted
 // by the backend, five a page; the Task cell opens the row.
-import { createTable, type Column, type LoadPage } from '../../../dist/kit/table';
-import { internalErrorText, showSystemError } from '../../../dist/shell/alerts';
+import { createTable, type Column } from '../../../dist/kit/table';
 import { displayText } from '../../../dist/shell/dom';
-import { latestOnly } from '../../../dist/shell/latest';
-import { callService } from '../../../dist/shell/service';
 import { dueDateFormatter } from './detailsTable';
 import type { InboxSection } from './inbox';
-import { workflowPage, workflowPageMembers, type WorkflowRow } from './workflowRows';
+import { countedListSource } from './inboxList';
+import { workflowPageMembers, type WorkflowRow } from './workflowRows';
 
 const METHOD = 'MyTasksService.svc/FetchWorkflowActiveTasksByUser';
 
@@ -41,26 +39,8 @@ export function createWorkflowTable({ container, count, openRow }: WorkflowTable
     { field: 'TaskDueDate', header: 'Due Date', sortable: true, formatter: dueDateFormatter },
   ];
 
-  // An answer to an earlier page, or to a table since rebuilt, changes neither count nor rows.
-  const latest = latestOnly();
-
   /** The table's data source: one page from the backend. */
-  const LoadMyTasksWorkflow: LoadPage<WorkflowRow> = (request, done) => {
-    callService<unknown>(METHOD, workflowPageMembers(request), {
-      latest,
-      onPayload: (payload) => {
-        const page = workflowPage(payload);
-        if (page === null) {
-          showSystemError(internalErrorText(1003));
-          done(null);
-          return;
-        }
-        count.textContent = String(page.total);
-        done(page);
-      },
-      onNoPayload: () => done(null),
-    });
-  };
+  const LoadMyTasksWorkflow = countedListSource<WorkflowRow>(METHOD, count, workflowPageMembers);
 
   return {
     /** `GetMyTasksWorkflow`: a new table on its first page with the default sort. */

@@ -1,0 +1,82 @@
+// The ERP ("Oracle") section's table: the manager's ERP notifications, paged
+// and sorted by the backend, five a page; the Task cell opens the notification.
+import { createTable, type Column, type PageRequest } from '../../../dist/kit/table';
+import './oracleTable.css';
+import { displayText } from '../../../dist/shell/dom';
+import { dueDateFormatter } from './detailsTable';
+import { countedListSource, inboxRowRange } from './inboxList';
+
+const METHOD = 'MyTasksService.svc/FetchOracleActiveTasksByUser';
+
+/** A row of `FetchOracleActiveTasksByUser`, as the backend sends it. */
+export interface OracleActiveTask {
+  NotificationId?: unknown;
+  /** the module code that lays out the details */
+  SubModuleName?: unknown;
+  ModuleType?: unknown;
+  FromUser?: unknown;
+  Subject?: unknown;
+  BeginDate?: unknown;
+  DueDate?: unknown;
+  IsDelayed?: unknown;
+  TotalCount?: unknown;
+}
+
+/** The request members of a page. Before the user sorts: the nearest due date first. */
+export function oraclePageMembers({ offset, limit, sort, order }: PageRequest) {
+  return {
+    orderByName: sort ?? 'DueDate',
+    orderByDir: sort === undefined ? 'ASC' : (order ?? 'asc'),
+    ...inboxRowRange(offset, limit),
+  };
+}
+
+/** The Task cell: the subject as a link. */
+export function oracletaskTitleFormatter(value: unknown): HTMLButtonElement {
+  const link = document.createElement('button');
+  link.type = 'button';
+  link.className = 'oracle_title_class';
+  link.textContent = displayText(value);
+  return link;
+}
+
+export interface OracleTableOptions {
+  container: HTMLElement;
+  /** the section's count */
+  count: HTMLElement;
+  openRow: (row: OracleActiveTask) => void;
+}
+
+/** Answers `GetMyTasksOracle`: a new table on its first page with the default order. */
+export function createOracleTable({ container, count, openRow }: OracleTableOptions): () => void {
+  const columns: Column<OracleActiveTask>[] = [
+    { field: 'ModuleType', header: 'Type', width: '3%', align: 'center', sortable: true },
+    { field: 'FromUser', header: 'From', width: '30%', align: 'left', sortable: true },
+    {
+      field: 'Subject',
+      header: 'Task',
+      width: '35%',
+      align: 'left',
+      sortable: true,
+      formatter: oracletaskTitleFormatter,
+      events: { '.oracle_title_class': (_event, _value, row) => openRow(row) },
+    },
+    { field: 'BeginDate', header: 'Sent Date', width: '16%', align: 'center', sortable: true, formatter: dueDateFormatter },
+    { field: 'DueDate', header: 'Due Date', width: '16%', align: 'center', sortable: true, formatter: dueDateFormatter },
+  ];
+
+  /** `LoadMyTasksOracle`: one page from the backend. */
+  const LoadMyTasksOracle = countedListSource<OracleActiveTask>(METHOD, count, oraclePageMembers);
+
+  return () => {
+    createTable(container, {
+      columns,
+      load: LoadMyTasksOracle,
+      pageSize: 5,
+      pageSizes: [5, 10, 25, 50, 100, 'All'],
+      striped: true,
+      className: 'oracle_table',
+      label: 'Oracle notifications',
+    });
+  };
+}
