@@ -5,6 +5,7 @@
 // and opaque tokens have no shape of their own). A new answer's fields are
 // thus marked without being listed anywhere.
 import { NOT_DISPLAYED as ACCOUNT_MEMBERS } from './seed/accounts';
+import { NOT_DISPLAYED as ATTENDANCE_MEMBERS } from './seed/attendance';
 import { NOT_DISPLAYED as NOTIFICATION_MEMBERS } from './seed/notifications';
 import { NOT_DISPLAYED as TASK_MEMBERS } from './seed/tasks';
 
@@ -22,6 +23,7 @@ export const HOSTILE_TAKEOVER =
 
 const NAMED_NOT_DISPLAYED: ReadonlySet<string> = new Set([
   ...ACCOUNT_MEMBERS,
+  ...ATTENDANCE_MEMBERS,
   ...NOTIFICATION_MEMBERS,
   ...TASK_MEMBERS,
 ]);

@@ -1,5 +1,6 @@
 // What the app changes in the stand-in, per backend instance; reset() builds it anew.
 import { seedToken, type Account, type EmployeeRecord, type TaskOwner } from './seed/accounts';
+import { seedMovementDays, seedPermissions, type StoredMovementDay, type StoredPermission } from './seed/attendance';
 import { seedNews, type NewsRow } from './seed/news';
 import { seedNotifications, type StoredNotification } from './seed/notifications';
 import { generatedTasks, seedTasks, type StoredTask } from './seed/tasks';
@@ -35,6 +36,14 @@ export interface BackendState {
   tasks: StoredTask[];
   /** The TaskID the next generated task gets. */
   nextTaskId: number;
+  /** Every employee's short permissions. */
+  permissions: StoredPermission[];
+  /** The days with missing clock movements and their applied corrections. */
+  movementDays: StoredMovementDay[];
+  /** The id the next new permission gets. */
+  nextPermissionId: number;
+  /** The id the next applied movement gets. */
+  nextMovementId: number;
 }
 
 export function createState(
@@ -54,6 +63,10 @@ export function createState(
     news: seedNews(),
     tasks: seedTasks(taskOwners),
     nextTaskId: 100001,
+    permissions: seedPermissions(),
+    movementDays: seedMovementDays(),
+    nextPermissionId: 5301,
+    nextMovementId: 8301,
   };
 }
 
