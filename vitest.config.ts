@@ -11,6 +11,8 @@ export default defineConfig({
       testServiceOrigin: '',
       pictureOrigins: [],
       requestTimeoutMs: 60000,
+      featureLayerUrl: 'http://localhost/arcgis/rest/services/CES2/FeatureServer/0',
+      mapTileUrl: 'http://localhost/tiles/{z}/{x}/{y}.png',
     }),
   },
   test: {

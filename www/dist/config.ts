@@ -28,3 +28,9 @@ export const portalOrigins = {
   analytics: origin(settings.analyticsOrigin),
   testService: origin(settings.testServiceOrigin),
 };
+
+/** Layer 0 of the feature service of the company's projects (the check-in areas), without a query. */
+export const featureLayerUrl: string = absolute(settings.featureLayerUrl);
+
+/** The map tiles' address with {z}, {x} and {y} kept as they are (a parser would encode the braces). */
+export const mapTileUrl: string = URL.canParse(settings.mapTileUrl) ? settings.mapTileUrl : location.origin + settings.mapTileUrl;

@@ -8,4 +8,6 @@ declare const __BUILD_SETTINGS__: {
   testServiceOrigin: string;
   pictureOrigins: string[];
   requestTimeoutMs: number;
+  featureLayerUrl: string;
+  mapTileUrl: string;
 };
