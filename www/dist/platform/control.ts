@@ -2,9 +2,10 @@
 // browser configures it (`window.__phoneSetup`, set before page scripts) and
 // drives it (`window.__phone`). Types only; the web phone's capabilities
 // implement them, each its own members.
+import type { PositionControl, PositionSetup } from './position/web';
 import type { PushMessage } from './types';
 
-export interface PhoneSetup {
+export interface PhoneSetup extends PositionSetup {
   /** fire the ready event once the page has loaded (default true); false waits for `__phone.ready()` */
   autoReady?: boolean;
   /** default "Android" */
@@ -35,7 +36,8 @@ export type PhoneCallKind =
   | 'lockOrientation'
   | 'exitApp'
   | 'pushToken'
-  | 'analytics';
+  | 'analytics'
+  | 'position';
 
 /** One recorded call; the fields besides `kind` are listed in the README per kind. */
 export interface PhoneCall {
@@ -53,7 +55,7 @@ export interface PhoneHooks {
   tokenRefresh: number;
 }
 
-export interface PhoneControl {
+export interface PhoneControl extends PositionControl {
   /** fires the ready event (once; later calls do nothing) */
   ready(): void;
   /** presses the back button; without a listener the page goes back in its history */

@@ -15,6 +15,7 @@ import { webFullscreen } from './fullscreen/web';
 import { webNativeAlert } from './nativeAlert/web';
 import { webNetwork } from './network/web';
 import { webOrientation } from './orientation/web';
+import { webPosition } from './position/web';
 import { webPush } from './push/web';
 import { webReady } from './ready/web';
 
@@ -33,6 +34,7 @@ export function createWebPhone(): Phone {
   const files = webFiles(setup, record);
   const nativeAlert = webNativeAlert(record);
   const fullscreen = webFullscreen();
+  const position = webPosition(setup, record);
 
   const control: PhoneControl = merge(
     ready.control,
@@ -42,6 +44,7 @@ export function createWebPhone(): Phone {
     nativeAlert.control,
     fullscreen.control,
     files.control,
+    position.control,
     {
       calls,
       hooks: () => ({ ...appEvents.listenerCounts(), ...network.listenerCounts(), ...push.listenerCounts() }),
@@ -63,5 +66,6 @@ export function createWebPhone(): Phone {
     webOrientation(record).phone,
     fullscreen.phone,
     webAnalytics(setup, record).phone,
+    position.phone,
   );
 }
