@@ -32,15 +32,20 @@ export function fillCard(record: TodayAttendance, options: CardOptions): void {
   show(displayText(record.shift1), timeIn === '' ? options.notCheckedIn : timeIn, timeOut === '' ? displayText(record.expectedTimeOut) : timeOut);
 }
 
-/** Shows the empty forms, then asks for today's record; without one the empty forms stay. */
-export function loadCard(options: CardOptions): void {
+/**
+ * Shows the empty forms, then asks for today's record; without one the empty
+ * forms stay. `settled` runs once the answer has been handled, or the request failed.
+ */
+export function loadCard(options: CardOptions, settled?: () => void): void {
   showEmptyCard();
   callAttendance('GetTodayAttendance', {}, {
     onPayload: (payload) => {
       const [first] = dataRecords<TodayAttendance>(payload);
       if (first) fillCard(first, options);
       else showEmptyCard();
+      settled?.();
     },
+    onNoPayload: () => settled?.(),
   });
 }
 
