@@ -14,7 +14,15 @@ afterEach(() => {
   for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
 });
 
-const TODAY = ['index.html', 'LogIn.html', 'pages/Home/index.html'];
+const ATTENDANCE = [
+  'pages/Services/Attendance/missing_movements/missingMovementDetails.html',
+  'pages/Services/Attendance/missing_movements/missingMovementEditForm.html',
+  'pages/Services/Attendance/missing_movements/missingMovementUpdateForm.html',
+  'pages/Services/Attendance/short_permission/shortPermissionDetails.html',
+  'pages/Services/Attendance/short_permission/shortPermissionEditForm.html',
+  'pages/Services/Attendance/time_check/time_check.html',
+];
+const TODAY = ['index.html', 'LogIn.html', 'pages/Home/index.html', ...ATTENDANCE];
 
 describe('the page list', () => {
   it('holds every built page but the forwarding page and the bench twins, signed in unless signed-out', () => {
@@ -32,6 +40,11 @@ describe('the page list', () => {
       { path: 'LogIn.html', signedIn: false, reveal: ['a refused sign-in'] },
       { path: 'index1.html', signedIn: false, reveal: [] },
       { path: 'pages/Home/index.html', signedIn: true, reveal: ['the business card', 'the user panel'] },
+      ...ATTENDANCE.map((path) => ({
+        path,
+        signedIn: true,
+        reveal: [path.endsWith('time_check.html') ? 'the check-in test' : path.includes('short_permission') ? 'a permission chosen in the list' : 'a missing movement chosen in the list', 'the user panel'],
+      })),
       // a page nobody has told the list about is visited all the same, with the chrome's panel
       { path: 'pages/Services/Fresh/fresh.html', signedIn: true, reveal: ['the user panel'] },
     ]);

@@ -4,6 +4,7 @@
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { expect, type Page } from '@playwright/test';
+import { ATTENDANCE_STEPS } from './attendanceSteps';
 
 /** Opens what a tap reveals on a ready page and waits until it shows; it leaves it open. */
 export interface RevealStep {
@@ -69,6 +70,7 @@ const businessCard: RevealStep = {
 const PAGE_STEPS: Readonly<Record<string, readonly RevealStep[]>> = {
   'LogIn.html': [refusedSignIn],
   'pages/Home/index.html': [businessCard],
+  ...ATTENDANCE_STEPS,
 };
 
 function htmlFiles(folder: string): string[] {

@@ -2,7 +2,7 @@
 // browser configures it (`window.__phoneSetup`, set before page scripts) and
 // drives it (`window.__phone`). Types only; the web phone's capabilities
 // implement them, each its own members.
-import type { PositionControl, PositionSetup } from './position/web';
+import type { PositionControl, PositionSetup } from './position/types';
 import type { PushMessage } from './types';
 
 export interface PhoneSetup extends PositionSetup {

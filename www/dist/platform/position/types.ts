@@ -47,6 +47,27 @@ export interface PositionCapability {
   position: PositionService;
 }
 
+// The web phone's members of `window.__phoneSetup` and `window.__phone` (control.ts).
+
+/** How a test or a person at the browser sets the phone's position: members of `window.__phoneSetup`. */
+export interface PositionSetup {
+  /** the fix the phone hands out; without it (and without an error) the browser's own position is asked */
+  position?: { latitude: number; longitude: number; accuracy?: number };
+  /** how long the phone takes to answer, in ms (default 0) */
+  positionDelayMs?: number;
+  /** the phone fails every request so */
+  positionError?: PositionFailure;
+}
+
+/** Members of `window.__phone` that change the position's answers from now on. */
+export interface PositionControl {
+  /** null: no fix set, the browser's own position is asked */
+  setPosition(fix: { latitude: number; longitude: number; accuracy?: number } | null): void;
+  setPositionDelay(ms: number): void;
+  /** null: no failure */
+  setPositionError(failure: PositionFailure | null): void;
+}
+
 export const positionWhileLoading: WhileLoading<PositionCapability> = { position: { current: 'await' } };
 
 /** `fix`, or a "timeout" failure once `ms` have passed without it. */

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PhoneCall } from '../control';
 import { PositionError, POSITION_FAILURE_TEXTS } from './types';
-import { webPosition, type PositionSetup } from './web';
+import type { PositionSetup } from './types';
+import { webPosition } from './web';
 
 const INSIDE = { latitude: 25.116, longitude: 55.14 };
 const OPTIONS = { timeoutMs: 4000 };
@@ -61,7 +62,9 @@ describe('the web phone position', () => {
     [2, 'unavailable'],
     [3, 'timeout'],
   ] as const)("asks the browser's own position when none is set; its error %i is \"%s\"", async (code, failure) => {
-    const getCurrentPosition = vi.fn((_ok: PositionCallback, fail: PositionErrorCallback) => fail({ code } as GeolocationPositionError));
+    const getCurrentPosition = vi.fn((_ok: PositionCallback, fail: PositionErrorCallback, _options: PositionOptions) =>
+      fail({ code } as GeolocationPositionError),
+    );
     vi.stubGlobal('navigator', { geolocation: { getCurrentPosition } });
     const { phone } = position();
     await expect(phone.position.current(OPTIONS)).rejects.toMatchObject({ failure });

@@ -1,24 +1,14 @@
 import type { RecordCall } from '../control';
-import { PositionError, withinTime, type GeoPosition, type PositionCapability, type PositionFailure, type PositionOptions } from './types';
-
-/** How a test or a person at the browser sets the phone's position: members of `window.__phoneSetup`. */
-export interface PositionSetup {
-  /** the fix the phone hands out; without it (and without an error) the browser's own position is asked */
-  position?: { latitude: number; longitude: number; accuracy?: number };
-  /** how long the phone takes to answer, in ms (default 0) */
-  positionDelayMs?: number;
-  /** the phone fails every request so */
-  positionError?: PositionFailure;
-}
-
-/** Members of `window.__phone` that change the position's answers from now on. */
-export interface PositionControl {
-  /** null: no fix set, the browser's own position is asked */
-  setPosition(fix: { latitude: number; longitude: number; accuracy?: number } | null): void;
-  setPositionDelay(ms: number): void;
-  /** null: no failure */
-  setPositionError(failure: PositionFailure | null): void;
-}
+import {
+  PositionError,
+  withinTime,
+  type GeoPosition,
+  type PositionCapability,
+  type PositionControl,
+  type PositionFailure,
+  type PositionOptions,
+  type PositionSetup,
+} from './types';
 
 const BROWSER_FAILURES: Record<number, PositionFailure> = { 1: 'refused', 2: 'unavailable', 3: 'timeout' };
 
