@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PhoneCall } from '../control';
-import { PositionError, POSITION_FAILURE_TEXTS } from './types';
-import type { PositionSetup } from './types';
+import { PositionError, POSITION_FAILURE_TEXTS, type PositionSetup } from './types';
 import { webPosition } from './web';
 
 const INSIDE = { latitude: 25.116, longitude: 55.14 };
