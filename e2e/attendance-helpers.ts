@@ -47,16 +47,36 @@ export function employeeSent(backend: Backend, name: string): Record<string, unk
   return (backend.requests(method(name))[0]?.body as { empBO: Record<string, unknown> }).empBO;
 }
 
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
 /**
- * Writes a read-only date field as its picker would, and tells the page
- * (the picker's own behaviour is tested with the kit).
+ * Picks a day in a read-only date field with its picker: the decade, the
+ * year, the month and the day; an empty value is the picker's "Clear".
+ * `value` is in the field's own form, "dd/mm/yyyy" or "yyyy-mm-dd".
  */
 export async function pickDate(page: Page, label: string, value: string): Promise<void> {
-  await page.getByLabel(label, { exact: true }).evaluate((field: HTMLInputElement, text) => {
-    field.value = text;
-    field.dispatchEvent(new Event('input', { bubbles: true }));
-    field.dispatchEvent(new Event('change', { bubbles: true }));
-  }, value);
+  await page.getByLabel(label, { exact: true }).click();
+  const picker = page.getByRole('dialog', { name: `Choose ${label}` });
+  if (value === '') {
+    await picker.getByRole('button', { name: 'Clear', exact: true }).click();
+    return;
+  }
+  const parts = value.includes('/') ? value.split('/').reverse() : value.split('-');
+  const [year, month, day] = parts.map(Number) as [number, number, number];
+  const monthName = MONTHS[month - 1]!;
+  const title = picker.locator('.kit_datepicker_title');
+  await title.click();
+  await title.click();
+  for (;;) {
+    const [first = 0, last = 0] = (await title.textContent())!.split('-').map(Number);
+    if (year >= first && year <= last) break;
+    await picker.getByRole('button', { name: year < first ? 'Previous ten years' : 'Next ten years' }).click();
+  }
+  await picker.getByRole('button', { name: String(year), exact: true }).click();
+  await picker.getByRole('button', { name: `${monthName} ${year}`, exact: true }).click();
+  await picker.getByRole('button', { name: new RegExp(`^\\w+, ${day} ${monthName} ${year}$`) }).click();
+  await expect(picker).toBeHidden();
+  await expect(page.getByLabel(label, { exact: true })).toHaveValue(value);
 }
 
 /** The text of every cell of the table's shown rows. */

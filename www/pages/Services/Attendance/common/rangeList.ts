@@ -6,6 +6,7 @@ import { formatDayMonthYear, formatYearMonthDay } from '../../../../dist/shell/d
 import { byId } from '../../../../dist/shell/dom';
 import { latestOnly } from '../../../../dist/shell/latest';
 import { showAlert } from '../../../../dist/shell/alerts';
+import { attachDatePicker } from '../../../../dist/kit/datePicker';
 import { createTable, type ClientTable, type Column } from '../../../../dist/kit/table';
 import { defaultRange, rangeLabel, readRange, type DateRange } from './range';
 import { dataRecords } from './records';
@@ -69,6 +70,8 @@ export function startRangeList<Row extends object>(options: RangeListOptions<Row
     );
   };
 
+  attachDatePicker(fromField);
+  attachDatePicker(toField);
   byId('btnFilter').addEventListener('click', () => filterWindow.showModal());
   byId('filter_cancel').addEventListener('click', () => filterWindow.close());
   byId('filter_submit').addEventListener('click', () => {

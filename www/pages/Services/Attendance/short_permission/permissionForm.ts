@@ -1,5 +1,6 @@
 // The add and the edit form of a short permission: its type from the
 // backend's list, two days, two times and remarks, saved with SavePermission.
+import { attachDatePicker } from '../../../../dist/kit/datePicker';
 import { byId, displayText } from '../../../../dist/shell/dom';
 import { isRecord } from '../../../../dist/shell/envelope';
 import { parseYearMonthDay } from '../../../../dist/shell/dates';
@@ -85,6 +86,8 @@ function fillFromPermission(fields: Fields, permission: ShortPermission): void {
 
 export function startPermissionForm(mode: 'add' | 'edit'): void {
   const fields = formFields();
+  attachDatePicker(fields.fromDate, { format: 'yyyy-mm-dd' });
+  attachDatePicker(fields.toDate, { format: 'yyyy-mm-dd' });
   const button = byId('btnSave', HTMLButtonElement);
   const keptId = session.get(attendanceKeys.permissionID) ?? '';
   let types: PermissionType[] = [];
