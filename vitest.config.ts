@@ -20,6 +20,8 @@ export default defineConfig({
       commandControlNumber: '8005550100',
       contactAddress: 'Corvane Tower, 1 Example Boulevard, Dubai',
       tollFreeNumber: '800 555 0100',
+      featureLayerUrl: 'http://localhost/arcgis/rest/services/CES2/FeatureServer/0',
+      mapTileUrl: 'http://localhost/tiles/{z}/{x}/{y}.png',
     }),
   },
   test: {

@@ -9,6 +9,7 @@ import { NOT_DISPLAYED as AUCTION_MEMBERS } from './seed/auctions';
 import { NOT_DISPLAYED as LEAVE_MEMBERS } from './seed/leaves';
 import { NOT_DISPLAYED as DASHBOARD_MEMBERS } from './seed/dashboards';
 import { NOT_DISPLAYED as IDEA_MEMBERS } from './seed/ideas';
+import { NOT_DISPLAYED as ATTENDANCE_MEMBERS } from './seed/attendance';
 import { NOT_DISPLAYED as NOTIFICATION_MEMBERS } from './seed/notifications';
 import { NOT_DISPLAYED as OFFER_MEMBERS } from './seed/offers';
 import { NOT_DISPLAYED as ORACLE_MEMBERS } from './seed/oracleTasks';
@@ -29,6 +30,7 @@ export const HOSTILE_TAKEOVER =
 
 const NAMED_NOT_DISPLAYED: ReadonlySet<string> = new Set([
   ...ACCOUNT_MEMBERS,
+  ...ATTENDANCE_MEMBERS,
   ...NOTIFICATION_MEMBERS,
   ...ORACLE_MEMBERS,
   ...PAYSLIP_MEMBERS,

@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 import { makeHostile } from './hostile';
 import { closeServer, listen } from './listen';
 import { PORTALS, type PortalName } from './portalMessages';
+import { isMapPath, isRecordedMapPath, mapAnswer } from './mapServices';
 import { portalPage } from './portalPages';
 import { SERVICE_DESK_PAGE } from './portalSites';
 import { createScriptBook, type ScriptedAnswer } from './scripts';
@@ -31,6 +32,14 @@ export interface RecordedRequest {
   body: unknown;
   rawBody: string;
   contentType: string;
+  at: number;
+}
+
+/** A request to the stand-in map services (the feature layer's queries; tiles are not recorded). */
+export interface MapRequest {
+  /** e.g. "/arcgis/rest/services/CES2/FeatureServer/0/query" */
+  path: string;
+  query: Record<string, string>;
   at: number;
 }
 
@@ -61,6 +70,8 @@ export interface Backend {
   requests(method?: string): RecordedRequest[];
   /** Every request to the workflow site, the portals and the hostile site, oldest first. */
   siteRequests(): SiteRequest[];
+  /** Every query of the stand-in feature layer, oldest first. */
+  mapRequests(): MapRequest[];
   /** Replaces the employee's workflow inbox with `count` generated items until reset(). */
   seedManyTasks(employeeId: number, count: number): void;
   /** Paths of every method the stand-in answers. */
@@ -144,6 +155,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   const delays = new Set<() => void>();
   let state = freshState();
   let records: RecordedRequest[] = [];
+  let mapRecords: MapRequest[] = [];
   let hostile = options.hostile ?? false;
   let clock: number | null = null;
 
@@ -188,16 +200,37 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       at: Date.now(),
     });
     const scripted = scripts.take(method);
+    if (await answeredByScript(req, res, scripted)) return;
+    ownAnswer(res, method, body, scripted?.status ?? 200, scripted?.reason);
+  }
+
+  /** Sends what the script says, unless it keeps the stand-in's own answer (then false). */
+  async function answeredByScript(req: IncomingMessage, res: ServerResponse, scripted: ScriptedAnswer | undefined): Promise<boolean> {
     if (scripted?.delayMs) await wait(scripted.delayMs);
     if (scripted?.drop) {
       req.socket.destroy();
-      return;
+      return true;
     }
     const status = scripted?.status ?? 200;
-    if (scripted?.rawBody !== undefined) return send(res, status, scripted.reason, scripted.rawBody, JSON_TYPE);
-    if (scripted && 'body' in scripted) return send(res, status, scripted.reason, JSON.stringify(scripted.body), JSON_TYPE);
-    if (status < 200 || status > 299) return send(res, status, scripted?.reason, '', TEXT_TYPE);
-    ownAnswer(res, method, body, status, scripted?.reason);
+    if (scripted?.rawBody !== undefined) send(res, status, scripted.reason, scripted.rawBody, JSON_TYPE);
+    else if (scripted && 'body' in scripted) send(res, status, scripted.reason, JSON.stringify(scripted.body), JSON_TYPE);
+    else if (status < 200 || status > 299) send(res, status, scripted?.reason, '', TEXT_TYPE);
+    else return false;
+    return true;
+  }
+
+  // Scripted by the path without its leading "/", like a method.
+  async function mapCall(req: IncomingMessage, res: ServerResponse, address: URL): Promise<void> {
+    if (isRecordedMapPath(address.pathname)) {
+      mapRecords.push({ path: address.pathname, query: Object.fromEntries(address.searchParams), at: Date.now() });
+    }
+    const scripted = scripts.take(address.pathname.slice(1));
+    if (await answeredByScript(req, res, scripted)) return;
+    const answer = mapAnswer(address.pathname, address.searchParams, hostile);
+    if (!answer) return send(res, 404, 'Not Found', 'Not Found', TEXT_TYPE);
+    if (res.destroyed || res.writableEnded) return;
+    res.writeHead(scripted?.status ?? answer.status, { 'Content-Type': answer.type, 'Cache-Control': 'no-store' });
+    res.end(req.method === 'HEAD' ? undefined : answer.body);
   }
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -212,6 +245,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       return send(res, 405, 'Method Not Allowed', 'Method Not Allowed', TEXT_TYPE);
     }
+    if (isMapPath(address.pathname)) return mapCall(req, res, address);
     const portal = portalPage(address.pathname);
     if (portal !== null) return send(res, 200, undefined, portal, 'text/html; charset=utf-8');
     // A build whose service desk is the page's own origin (the default) finds it on its own site.
@@ -238,6 +272,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     accounts,
     requests: (method) => records.filter((r) => method === undefined || r.method === method),
     siteRequests: () => [...siteRecords],
+    mapRequests: () => [...mapRecords],
     seedManyTasks: (employeeId, count) => replaceWithGeneratedTasks(state, employeeId, count),
     methods: () => [...handlers.keys()],
     script: (method, answer) => scripts.add(method, answer),
@@ -249,6 +284,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       state = freshState();
       records = [];
       siteRecords = [];
+      mapRecords = [];
       scripts.clear();
       hostile = false;
       clock = null;

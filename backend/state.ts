@@ -2,6 +2,7 @@
 import { seedToken, type Account, type EmployeeRecord, type TaskOwner } from './seed/accounts';
 import { seedHistory, seedPending, type PendingLeave, type StoredLeave } from './seed/leaves';
 import { seedAuctions, type Auction } from './seed/auctions';
+import { seedMovementDays, seedPermissions, type StoredMovementDay, type StoredPermission } from './seed/attendance';
 import { seedNews, type NewsRow } from './seed/news';
 import { seedNotifications, type StoredNotification } from './seed/notifications';
 import { seedOracleTasks, type StoredOracleTask } from './seed/oracleTasks';
@@ -56,6 +57,14 @@ export interface BackendState {
   ticketsIssued: number;
   /** Every employee's ERP notifications waiting for an action. */
   oracleTasks: StoredOracleTask[];
+  /** Every employee's short permissions. */
+  permissions: StoredPermission[];
+  /** The days with missing clock movements and their applied corrections. */
+  movementDays: StoredMovementDay[];
+  /** The id the next new permission gets. */
+  nextPermissionId: number;
+  /** The id the next applied movement gets. */
+  nextMovementId: number;
 }
 
 export interface EmployeeLeaves {
@@ -100,6 +109,10 @@ export function createState(
     dashboardSite,
     ticketsIssued: 0,
     oracleTasks: seedOracleTasks(taskOwners),
+    permissions: seedPermissions(),
+    movementDays: seedMovementDays(),
+    nextPermissionId: 5301,
+    nextMovementId: 8301,
   };
 }
 

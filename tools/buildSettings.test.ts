@@ -2,6 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { readBuildSettings } from './buildSettings';
 
 const PRODUCTION = { CORVANE_UAT: 'false' };
+// A production build names its map services: the stand-in's paths are relative.
+const MAPS = {
+  CORVANE_FEATURE_LAYER_URL: 'https://maps.example.test/arcgis/rest/services/CES2/FeatureServer/0',
+  CORVANE_MAP_TILE_URL: 'https://tiles.example.test/{z}/{x}/{y}.png',
+};
 // Made-up credentials: no message may repeat them.
 const FAKE_LOGIN = 'demo:not-a-secret';
 
@@ -25,6 +30,8 @@ describe('readBuildSettings', () => {
       commandControlNumber: '8005550100',
       contactAddress: 'Corvane Tower, 1 Example Boulevard, Dubai',
       tollFreeNumber: '800 555 0100',
+      featureLayerUrl: '/arcgis/rest/services/CES2/FeatureServer/0',
+      mapTileUrl: '/tiles/{z}/{x}/{y}.png',
     });
   });
 
@@ -33,12 +40,12 @@ describe('readBuildSettings', () => {
     ['a test build on a relative path', { CORVANE_SERVICE_URL: 'api/' }, { serviceUrl: 'api/' }],
     [
       'a production build on HTTPS',
-      { ...PRODUCTION, CORVANE_SERVICE_URL: 'https://api.example.test/services/', CORVANE_WORKFLOW_ORIGIN: 'https://wf.example.test' },
+      { ...PRODUCTION, ...MAPS, CORVANE_SERVICE_URL: 'https://api.example.test/services/', CORVANE_WORKFLOW_ORIGIN: 'https://wf.example.test' },
       { isOfUAT: false, serviceUrl: 'https://api.example.test/services/', workflowOrigin: 'https://wf.example.test' },
     ],
     [
       'a production build on loopback HTTP',
-      { ...PRODUCTION, CORVANE_SERVICE_URL: 'http://127.0.0.1:8321/services/', CORVANE_ANALYTICS_ORIGIN: 'http://localhost:9000' },
+      { ...PRODUCTION, ...MAPS, CORVANE_SERVICE_URL: 'http://127.0.0.1:8321/services/', CORVANE_ANALYTICS_ORIGIN: 'http://localhost:9000' },
       { serviceUrl: 'http://127.0.0.1:8321/services/', analyticsOrigin: 'http://localhost:9000' },
     ],
     [
@@ -62,6 +69,14 @@ describe('readBuildSettings', () => {
       { companyAcronym: 'ABCD', communityUnitAcronym: 'XYZ', systemAcronym: 'QRST' },
     ],
     ['a short time-out', { CORVANE_REQUEST_TIMEOUT_MS: '1500' }, { requestTimeoutMs: 1500 }],
+    [
+      'map services of their own, the layer without its closing "/"',
+      { ...PRODUCTION, ...MAPS, CORVANE_SERVICE_URL: 'https://api.example.test/services/', CORVANE_FEATURE_LAYER_URL: `${MAPS.CORVANE_FEATURE_LAYER_URL}/` },
+      {
+        featureLayerUrl: 'https://maps.example.test/arcgis/rest/services/CES2/FeatureServer/0',
+        mapTileUrl: 'https://tiles.example.test/{z}/{x}/{y}.png',
+      },
+    ],
     ['the longest time-out a timer keeps', { CORVANE_REQUEST_TIMEOUT_MS: '2147483647' }, { requestTimeoutMs: 2147483647 }],
     ['a local command-and-control number', { CORVANE_COMMAND_CONTROL_NUMBER: '800123' }, { commandControlNumber: '800123' }],
     ['an international one', { CORVANE_COMMAND_CONTROL_NUMBER: '+97145550100' }, { commandControlNumber: '+97145550100' }],
@@ -97,6 +112,8 @@ describe('readBuildSettings', () => {
   const SERVICE = 'CORVANE_SERVICE_URL';
   const TIMEOUT = 'CORVANE_REQUEST_TIMEOUT_MS';
   const COMMAND_CONTROL = 'CORVANE_COMMAND_CONTROL_NUMBER';
+  const LAYER = 'CORVANE_FEATURE_LAYER_URL';
+  const TILES = 'CORVANE_MAP_TILE_URL';
 
   it.each<Refusal>([
     ...originRefusals,
@@ -113,6 +130,13 @@ describe('readBuildSettings', () => {
     ...['tel:8005550100', '800 555 0100 ext 2', '800--555', '+', '800;555'].map(
       (value): Refusal => [`the toll-free number "${value}"`, { CORVANE_TOLL_FREE_NUMBER: value }, 'CORVANE_TOLL_FREE_NUMBER', /telephone number/],
     ),
+    ['a relative feature layer in production', { ...PRODUCTION, [SERVICE]: 'https://api.example.test/' }, LAYER, /needs an absolute/],
+    ['a feature layer with a query', { [LAYER]: 'https://maps.example.test/layer/0?token=not-a-secret' }, LAYER, /without a query/],
+    ['a feature layer on another host by a relative address', { [LAYER]: '//maps.example.test/layer/0' }, LAYER, /page's own origin/],
+    ['a feature layer relative to the page', { [LAYER]: 'layer/0' }, LAYER, /start with "\/"/],
+    ['tiles on plain HTTP in production', { ...PRODUCTION, ...MAPS, [SERVICE]: 'https://api.example.test/', [TILES]: 'http://tiles.example.test/{z}/{x}/{y}.png' }, TILES, /needs HTTPS/],
+    ['tiles with credentials', { [TILES]: `https://${FAKE_LOGIN}@tiles.example.test/{z}/{x}/{y}.png` }, TILES, /user name or password/],
+    ['tiles without their place', { [TILES]: 'https://tiles.example.test/{z}/{x}.png' }, TILES, /\{z\}, \{x\} and \{y\}/],
     ...['0', '-5', '1.5', '1e3', ' 100', 'soon', '2147483648'].map((value): Refusal => [`the time-out "${value}"`, { [TIMEOUT]: value }, TIMEOUT, /whole number/]),
     // Whatever follows "tel:" reaches the dialler as it stands.
     ...['800 123', '12', '800123?demo', 'javascript:alert(1)', '+', '1234567890123456'].map(

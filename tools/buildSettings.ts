@@ -60,11 +60,18 @@ export type BuildSettings = {
   contactAddress: string;
   /** The company's toll-free number in the guest screen's contact block, as dialled. */
   tollFreeNumber: string;
+  /** Layer 0 of the feature service CES2, the check-in areas; queried in its REST form. */
+  featureLayerUrl: string;
+  /** The map's tiles, an address holding {z}, {x} and {y}. */
+  mapTileUrl: string;
 } & Record<PortalMember | AcronymMember, string>;
 
 type Environment = Readonly<Record<string, string | undefined>>;
 
 const DEFAULT_SERVICE_URL = '/services/';
+// The stand-in's map services (backend/mapServices.ts).
+const DEFAULT_FEATURE_LAYER_URL = '/arcgis/rest/services/CES2/FeatureServer/0';
+const DEFAULT_MAP_TILE_URL = '/tiles/{z}/{x}/{y}.png';
 const DEFAULT_REQUEST_TIMEOUT_MS = 60_000;
 // A made-up number for the stand-in; every deployment sets its own.
 const DEFAULT_COMMAND_CONTROL_NUMBER = '8005550100';
@@ -121,22 +128,50 @@ function readOrigin(variable: string, value: string | undefined, production: boo
   return url.origin;
 }
 
+/** An absolute address, or in a test build one relative to the page that stays on its origin. */
+function appAddress(variable: string, address: string, production: boolean): URL {
+  if (parse(address)) return absoluteAddress(variable, address, production);
+  if (production) throw new Error(`A production build (CORVANE_UAT=false) needs an absolute ${variable}`);
+  const url = parse(address, `${PAGE_ORIGIN}/`) as URL;
+  if (url.origin !== PAGE_ORIGIN) throw new Error(`A relative ${variable} must stay on the page's own origin`);
+  return url;
+}
+
 function readServiceUrl(value: string | undefined, production: boolean): string {
   const serviceUrl = value || DEFAULT_SERVICE_URL;
   const variable = 'CORVANE_SERVICE_URL';
-  let url: URL;
-  if (parse(serviceUrl)) {
-    url = absoluteAddress(variable, serviceUrl, production);
-  } else if (production) {
-    throw new Error(`A production build (CORVANE_UAT=false) needs an absolute ${variable}`);
-  } else {
-    url = parse(serviceUrl, `${PAGE_ORIGIN}/`) as URL;
-    if (url.origin !== PAGE_ORIGIN) throw new Error(`A relative ${variable} must stay on the page's own origin`);
-  }
+  const url = appAddress(variable, serviceUrl, production);
   if (url.search || url.hash || !serviceUrl.endsWith('/')) {
     throw new Error(`${variable} must end in "/", without a query or fragment`);
   }
   return serviceUrl;
+}
+
+// The map's addresses are used whole, the tiles' as a template, so a relative
+// one is taken only from the root: it means the same on every page.
+function readMapAddress(variable: string, value: string | undefined, fallback: string, production: boolean): URL {
+  const address = value || fallback;
+  const url = appAddress(variable, address, production);
+  if (!parse(address) && !address.startsWith('/')) throw new Error(`A relative ${variable} must start with "/"`);
+  if (url.hash) throw new Error(`${variable} must not carry a fragment`);
+  return url;
+}
+
+function readFeatureLayerUrl(value: string | undefined, production: boolean): string {
+  const variable = 'CORVANE_FEATURE_LAYER_URL';
+  const url = readMapAddress(variable, value, DEFAULT_FEATURE_LAYER_URL, production);
+  if (url.search) throw new Error(`${variable} must be the layer's address, without a query`);
+  return (value || DEFAULT_FEATURE_LAYER_URL).replace(/\/+$/, '');
+}
+
+function readMapTileUrl(value: string | undefined, production: boolean): string {
+  const variable = 'CORVANE_MAP_TILE_URL';
+  readMapAddress(variable, value, DEFAULT_MAP_TILE_URL, production);
+  const template = value || DEFAULT_MAP_TILE_URL;
+  if (!['{z}', '{x}', '{y}'].every((part) => template.includes(part))) {
+    throw new Error(`${variable} must be a tile address holding {z}, {x} and {y}`);
+  }
+  return template;
 }
 
 function readPictureOrigins(value: string | undefined, production: boolean): string[] {
@@ -205,5 +240,7 @@ export function readBuildSettings(env: Environment): BuildSettings {
     commandControlNumber: readCommandControlNumber(env.CORVANE_COMMAND_CONTROL_NUMBER),
     contactAddress: readLine('CORVANE_CONTACT_ADDRESS', env.CORVANE_CONTACT_ADDRESS, DEFAULT_CONTACT_ADDRESS),
     tollFreeNumber: readPhoneNumber('CORVANE_TOLL_FREE_NUMBER', env.CORVANE_TOLL_FREE_NUMBER, DEFAULT_TOLL_FREE_NUMBER),
+    featureLayerUrl: readFeatureLayerUrl(env.CORVANE_FEATURE_LAYER_URL, production),
+    mapTileUrl: readMapTileUrl(env.CORVANE_MAP_TILE_URL, production),
   };
 }

@@ -57,6 +57,18 @@ describe('contentSecurityPolicy', () => {
       },
     ],
     [
+      'map services elsewhere: the feature layer connected to, the tiles shown',
+      {
+        CORVANE_FEATURE_LAYER_URL: 'https://maps.example.test/arcgis/rest/services/CES2/FeatureServer/0',
+        CORVANE_MAP_TILE_URL: 'https://tiles.example.test/{z}/{x}/{y}.png',
+      },
+      {
+        'connect-src': ["'self'", 'https://maps.example.test'],
+        'frame-src': ["'self'", STAND_IN_SITES],
+        'img-src': ["'self'", 'data:', 'blob:', 'https://tiles.example.test'],
+      },
+    ],
+    [
       'hosts named twice, listed once',
       {
         CORVANE_SERVICE_URL: 'https://api.example.test/services/',

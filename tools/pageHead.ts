@@ -10,8 +10,9 @@ const SELF = "'self'";
 /** An origin of the settings as a source; '' is the page's own origin. */
 const source = (origin: string): string => origin || SELF;
 
-function serviceOrigin(serviceUrl: string): string {
-  return URL.canParse(serviceUrl) ? new URL(serviceUrl).origin : '';
+/** The origin of an absolute address; '' for a relative one, on the page's own origin. */
+function addressOrigin(address: string): string {
+  return URL.canParse(address) ? new URL(address).origin : '';
 }
 
 // A test build served by the stand-in backend (its relative default address)
@@ -20,15 +21,15 @@ function serviceOrigin(serviceUrl: string): string {
 export const STAND_IN_SITES = 'http://127.0.0.1:*';
 
 function isStandInBuild(settings: BuildSettings): boolean {
-  return settings.isOfUAT && serviceOrigin(settings.serviceUrl) === '';
+  return settings.isOfUAT && addressOrigin(settings.serviceUrl) === '';
 }
 
 function allowedSources(settings: BuildSettings): Record<OriginDirective, string[]> {
-  const service = source(serviceOrigin(settings.serviceUrl));
+  const service = source(addressOrigin(settings.serviceUrl));
   const sources: Record<OriginDirective, string[]> = {
-    'connect-src': [SELF, service],
+    'connect-src': [SELF, service, source(addressOrigin(settings.featureLayerUrl))],
     'frame-src': [],
-    'img-src': [SELF, 'data:', 'blob:', service, ...settings.pictureOrigins],
+    'img-src': [SELF, 'data:', 'blob:', service, ...settings.pictureOrigins, source(addressOrigin(settings.mapTileUrl))],
   };
   for (const { member, directives } of PORTAL_ORIGINS) {
     for (const directive of directives) sources[directive].push(source(settings[member]));

@@ -4,6 +4,7 @@
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { expect, type Page } from '@playwright/test';
+import { ATTENDANCE_STEPS } from './attendanceSteps';
 
 /** Opens what a tap reveals on a ready page and waits until it shows; it leaves it open. */
 export interface RevealStep {
@@ -284,6 +285,7 @@ const PAGE_STEPS: Readonly<Record<string, readonly RevealStep[]>> = {
   'pages/Services/Auctions/auctions.html': [auctionPanel, auctionTerms],
   'pages/Services/Analytics/index.html': [refusedDashboard],
   'pages/Services/Tasks/index.html': [webVersion],
+  ...ATTENDANCE_STEPS,
 };
 
 /** The pages that have reveal steps of their own. */

@@ -2,6 +2,7 @@
 import { analytics } from './analytics';
 import { attachments } from './attachments';
 import { auctions } from './auctions';
+import { attendance } from './attendance';
 import type { Handler, ServiceFamily } from './common';
 import { contacts } from './contacts';
 import { employeeManagement } from './employeeManagement';
@@ -32,6 +33,7 @@ const FAMILIES: ServiceFamily[] = [
   ideaAttachments,
   analytics,
   oracleTasks,
+  attendance,
 ];
 
 export const handlers: ReadonlyMap<string, Handler> = new Map(

@@ -47,3 +47,8 @@ export const acronyms = {
   communityUnit: settings.communityUnitAcronym,
   system: settings.systemAcronym,
 };
+/** Layer 0 of the feature service of the company's projects (the check-in areas), without a query. */
+export const featureLayerUrl: string = absolute(settings.featureLayerUrl);
+
+/** The map tiles' address with {z}, {x} and {y} kept as they are (a parser would encode the braces). */
+export const mapTileUrl: string = URL.canParse(settings.mapTileUrl) ? settings.mapTileUrl : location.origin + settings.mapTileUrl;

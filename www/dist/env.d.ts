@@ -17,4 +17,6 @@ declare const __BUILD_SETTINGS__: {
   commandControlNumber: string;
   contactAddress: string;
   tollFreeNumber: string;
+  featureLayerUrl: string;
+  mapTileUrl: string;
 };

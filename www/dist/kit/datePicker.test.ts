@@ -8,7 +8,7 @@ let field: HTMLInputElement;
 let picker: DatePicker;
 let changes: string[];
 
-function setUp(value = '') {
+function setUp(value = '', format?: 'yyyy-mm-dd') {
   document.body.replaceChildren();
   const label = document.createElement('label');
   label.htmlFor = 'start';
@@ -19,7 +19,7 @@ function setUp(value = '') {
   document.body.append(label, field);
   changes = [];
   field.addEventListener('change', () => changes.push(field.value));
-  picker = attachDatePicker(field, { now: () => NOW });
+  picker = attachDatePicker(field, format ? { now: () => NOW, format } : { now: () => NOW });
 }
 
 const dialog = () => document.querySelector<HTMLDialogElement>('dialog.kit_datepicker');
@@ -111,6 +111,17 @@ describe('days', () => {
     expect(title()).toBe(month);
     expect(document.activeElement?.textContent).toBe(to);
     expect(changes).toEqual([]);
+  });
+});
+
+describe('the year-first form', () => {
+  it('reads and writes the field as yyyy-mm-dd when asked', () => {
+    setUp('2024-11-09', 'yyyy-mm-dd');
+    field.click();
+    expect(title()).toBe('November 2024');
+    expect(pressed()).toEqual(['9']);
+    press('Wednesday, 20 November 2024');
+    expect(changes).toEqual(['2024-11-20']);
   });
 });
 

@@ -1,12 +1,21 @@
 // The day / month / year date picker of a read-only field: it writes the
-// field as "dd/mm/yyyy" when a day is picked (and closes), and also when only
+// field as "dd/mm/yyyy" (or "yyyy-mm-dd" when asked) when a day is picked (and closes), and also when only
 // a month or a year is picked; its "Clear" button empties the field. The
 // field takes no typing and asks for no on-screen keyboard. Dates are built
 // from their parts in local time; no text is read with `new Date(text)`.
 import '../styles/datePicker.css';
-import { formatDayMonthYear, localToday, parseDayMonthYear } from '../shell/dates';
+import { formatDayMonthYear, formatYearMonthDay, localToday, parseDayMonthYear, parseYearMonthDay } from '../shell/dates';
+
+export type DateFieldFormat = 'dd/mm/yyyy' | 'yyyy-mm-dd';
+
+const FORMATS: Readonly<Record<DateFieldFormat, { write: (d: Date) => string; read: (text: string) => Date | null }>> = {
+  'dd/mm/yyyy': { write: formatDayMonthYear, read: parseDayMonthYear },
+  'yyyy-mm-dd': { write: formatYearMonthDay, read: parseYearMonthDay },
+};
 
 export interface DatePickerOptions {
+  /** how the field holds a day (default "dd/mm/yyyy") */
+  format?: DateFieldFormat;
   /** the phone's clock, for "today" (default: the real one) */
   now?: () => Date;
   /** the picker's accessible name (default: the field's label or placeholder) */
@@ -84,7 +93,8 @@ export function attachDatePicker(field: HTMLInputElement, options: DatePickerOpt
   /** the month (or year, or decade) shown, as a day inside it */
   let shown = today();
 
-  const picked = () => parseDayMonthYear(field.value);
+  const form = FORMATS[options.format ?? 'dd/mm/yyyy'];
+  const picked = () => form.read(field.value);
 
   /** Writes the field; the listeners hear of it only when its text changed. */
   function write(text: string): void {
@@ -131,7 +141,7 @@ export function attachDatePicker(field: HTMLInputElement, options: DatePickerOpt
       const date = new Date(year, month, day);
       const weekday = WEEKDAYS[date.getDay()]?.[1] ?? '';
       const el = button(String(day), `${weekday}, ${day} ${monthName(month)} ${year}`, () => {
-        write(formatDayMonthYear(date));
+        write(form.write(date));
         close();
       });
       el.dataset.day = String(day);
@@ -149,7 +159,7 @@ export function attachDatePicker(field: HTMLInputElement, options: DatePickerOpt
     MONTHS.forEach((name, month) => {
       const el = button(name.slice(0, 3), `${name} ${year}`, () => {
         shown = sameDayIn(keptDay(), month, year);
-        write(formatDayMonthYear(shown));
+        write(form.write(shown));
         draw('days');
       });
       const chosen = picked();
@@ -167,7 +177,7 @@ export function attachDatePicker(field: HTMLInputElement, options: DatePickerOpt
     for (let year = decadeStart(); year < decadeStart() + YEARS_SHOWN; year += 1) {
       const el = button(String(year), String(year), () => {
         shown = sameDayIn(keptDay(), shown.getMonth(), year);
-        write(formatDayMonthYear(shown));
+        write(form.write(shown));
         draw('months');
       });
       el.setAttribute('aria-pressed', String(picked()?.getFullYear() === year));
