@@ -475,8 +475,10 @@ test.describe('submitting', () => {
     // closed by a tap outside it
     await page.mouse.click(5, 5);
     await expect(alertDialog(page, 'Confirmation')).toBeHidden();
+    await expect
+      .poll(() => bodies(backend, BY_DATE))
+      .toEqual([{ effDate: '31/12/2026', empBO: expect.objectContaining(employeeBO) as unknown }]);
     await settled(page);
-    expect(bodies(backend, BY_DATE)).toEqual([{ effDate: '31/12/2026', empBO: expect.objectContaining(employeeBO) as unknown }]);
   });
 
   test('a confirmation without a text of its own says the request went in', async ({ page, backend }) => {
