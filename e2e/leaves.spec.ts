@@ -469,6 +469,7 @@ test.describe('submitting', () => {
     await type.selectOption({ label: 'Half Day Leave' });
     await pickDate(page, date, '16/04/2026');
     await submit.click();
+    await expect(alertDialog(page, 'Confirmation')).toBeVisible();
     expect(bodies(backend, SUBMIT)[0]).toMatchObject({
       leaveRequest: { LeaveTypeID: '10061', LeaveReasonID: null, StartDate: '16/04/2026', EndDate: '16/04/2026', Comments: '', FileId: null },
     });
