@@ -12,6 +12,12 @@ export default defineConfig({
       pictureOrigins: [],
       requestTimeoutMs: 60000,
       commandControlNumber: '8005550100',
+      incidentCorporateMailbox: 'corporate.helpdesk@example.test',
+      incidentItMailbox: 'it.requests@example.test',
+      projectsLayerUrl: 'http://localhost/arcgis/rest/services/CES2/FeatureServer/0',
+      geometryServiceUrl: 'http://localhost/arcgis/rest/services/Utilities/Geometry/GeometryServer',
+      satelliteTilesUrl: 'http://localhost/arcgis/rest/services/World_Imagery/MapServer/tile/{z}/{y}/{x}',
+      streetMapUrl: 'https://maps.google.com/',
     }),
   },
   test: {

@@ -2,6 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { readBuildSettings } from './buildSettings';
 
 const PRODUCTION = { CORVANE_UAT: 'false' };
+// A production build names every map service absolutely.
+const HOSTED_MAPS = {
+  CORVANE_PROJECTS_LAYER_URL: 'https://services.example.test/org1/arcgis/rest/services/CES2/FeatureServer/0',
+  CORVANE_GEOMETRY_SERVICE_URL: 'https://geo.example.test/arcgis/rest/services/Utilities/Geometry/GeometryServer',
+  CORVANE_SATELLITE_TILES_URL: 'https://tiles.example.test/World_Imagery/MapServer/tile/{z}/{y}/{x}',
+};
 // Made-up credentials: no message may repeat them.
 const FAKE_LOGIN = 'demo:not-a-secret';
 
@@ -17,6 +23,12 @@ describe('readBuildSettings', () => {
       pictureOrigins: [],
       requestTimeoutMs: 60000,
       commandControlNumber: '8005550100',
+      incidentCorporateMailbox: 'corporate.helpdesk@example.test',
+      incidentItMailbox: 'it.requests@example.test',
+      projectsLayerUrl: '/arcgis/rest/services/CES2/FeatureServer/0',
+      geometryServiceUrl: '/arcgis/rest/services/Utilities/Geometry/GeometryServer',
+      satelliteTilesUrl: '/arcgis/rest/services/World_Imagery/MapServer/tile/{z}/{y}/{x}',
+      streetMapUrl: 'https://maps.google.com/',
     });
   });
 
@@ -25,12 +37,12 @@ describe('readBuildSettings', () => {
     ['a test build on a relative path', { CORVANE_SERVICE_URL: 'api/' }, { serviceUrl: 'api/' }],
     [
       'a production build on HTTPS',
-      { ...PRODUCTION, CORVANE_SERVICE_URL: 'https://api.example.test/services/', CORVANE_WORKFLOW_ORIGIN: 'https://wf.example.test' },
+      { ...PRODUCTION, ...HOSTED_MAPS, CORVANE_SERVICE_URL: 'https://api.example.test/services/', CORVANE_WORKFLOW_ORIGIN: 'https://wf.example.test' },
       { isOfUAT: false, serviceUrl: 'https://api.example.test/services/', workflowOrigin: 'https://wf.example.test' },
     ],
     [
       'a production build on loopback HTTP',
-      { ...PRODUCTION, CORVANE_SERVICE_URL: 'http://127.0.0.1:8321/services/', CORVANE_ANALYTICS_ORIGIN: 'http://localhost:9000' },
+      { ...PRODUCTION, ...HOSTED_MAPS, CORVANE_SERVICE_URL: 'http://127.0.0.1:8321/services/', CORVANE_ANALYTICS_ORIGIN: 'http://localhost:9000' },
       { serviceUrl: 'http://127.0.0.1:8321/services/', analyticsOrigin: 'http://localhost:9000' },
     ],
     [
@@ -47,6 +59,27 @@ describe('readBuildSettings', () => {
     ['the longest time-out a timer keeps', { CORVANE_REQUEST_TIMEOUT_MS: '2147483647' }, { requestTimeoutMs: 2147483647 }],
     ['a local command-and-control number', { CORVANE_COMMAND_CONTROL_NUMBER: '800123' }, { commandControlNumber: '800123' }],
     ['an international one', { CORVANE_COMMAND_CONTROL_NUMBER: '+97145550100' }, { commandControlNumber: '+97145550100' }],
+    [
+      'the incident mailboxes',
+      { CORVANE_INCIDENT_CORPORATE_MAILBOX: 'help.desk@corp.example.test', CORVANE_INCIDENT_IT_MAILBOX: 'it+requests@example.test' },
+      { incidentCorporateMailbox: 'help.desk@corp.example.test', incidentItMailbox: 'it+requests@example.test' },
+    ],
+    [
+      'hosted map services in production, a closing "/" dropped from the services',
+      {
+        ...PRODUCTION,
+        ...HOSTED_MAPS,
+        CORVANE_SERVICE_URL: 'https://api.example.test/services/',
+        CORVANE_PROJECTS_LAYER_URL: `${HOSTED_MAPS.CORVANE_PROJECTS_LAYER_URL}/`,
+        CORVANE_STREET_MAP_URL: 'https://maps.example.test/maps',
+      },
+      {
+        projectsLayerUrl: 'https://services.example.test/org1/arcgis/rest/services/CES2/FeatureServer/0',
+        geometryServiceUrl: 'https://geo.example.test/arcgis/rest/services/Utilities/Geometry/GeometryServer',
+        satelliteTilesUrl: 'https://tiles.example.test/World_Imagery/MapServer/tile/{z}/{y}/{x}',
+        streetMapUrl: 'https://maps.example.test/maps',
+      },
+    ],
   ])('accepts %s', (_, env, expected) => {
     expect(readBuildSettings(env)).toMatchObject(expected);
   });
@@ -66,6 +99,10 @@ describe('readBuildSettings', () => {
   const SERVICE = 'CORVANE_SERVICE_URL';
   const TIMEOUT = 'CORVANE_REQUEST_TIMEOUT_MS';
   const COMMAND_CONTROL = 'CORVANE_COMMAND_CONTROL_NUMBER';
+  const LAYER = 'CORVANE_PROJECTS_LAYER_URL';
+  const TILES = 'CORVANE_SATELLITE_TILES_URL';
+  const STREET_MAP = 'CORVANE_STREET_MAP_URL';
+  const MAILBOXES = ['CORVANE_INCIDENT_CORPORATE_MAILBOX', 'CORVANE_INCIDENT_IT_MAILBOX'];
 
   it.each<Refusal>([
     ...originRefusals,
@@ -82,6 +119,19 @@ describe('readBuildSettings', () => {
     // Whatever follows "tel:" reaches the dialler as it stands.
     ...['800 123', '12', '800123?demo', 'javascript:alert(1)', '+', '1234567890123456'].map(
       (value): Refusal => [`the command-and-control number "${value}"`, { [COMMAND_CONTROL]: value }, COMMAND_CONTROL, /number to dial/],
+    ),
+    ['a relative projects layer in production', { ...PRODUCTION, [SERVICE]: 'https://api.example.test/services/' }, LAYER, /needs an absolute/],
+    ['a projects layer on plain HTTP in production', { ...PRODUCTION, [SERVICE]: 'https://api.example.test/', [LAYER]: 'http://gis.example.test/0' }, LAYER, /needs HTTPS/],
+    ['a projects layer relative to the page', { [LAYER]: 'arcgis/CES2/FeatureServer/0' }, LAYER, /page origin's root/],
+    ['a projects layer naming another host', { [LAYER]: '//gis.example.test/0' }, LAYER, /page origin's root/],
+    ['a projects layer with a query', { [LAYER]: 'https://gis.example.test/0?token=not-a-secret' }, LAYER, /without a query/],
+    ['a geometry service with credentials', { CORVANE_GEOMETRY_SERVICE_URL: `https://${FAKE_LOGIN}@geo.example.test/` }, 'CORVANE_GEOMETRY_SERVICE_URL', /user name or password/],
+    ['a tile address without {y}', { [TILES]: 'https://tiles.example.test/{z}/{x}.png' }, TILES, /\{z\}, \{x\} and \{y\}/],
+    ['a tile address with a fragment', { [TILES]: '/tiles/{z}/{x}/{y}#demo' }, TILES, /without a query or fragment/],
+    ['a relative street map', { [STREET_MAP]: '/maps' }, STREET_MAP, /absolute/],
+    ['a street map with a query', { [STREET_MAP]: 'https://maps.example.test/?key=not-a-secret' }, STREET_MAP, /without a query/],
+    ...MAILBOXES.flatMap((v): Refusal[] =>
+      ['helpdesk', 'two@example.test,three@example.test', 'a b@example.test', 'demo@localhost'].map((value) => [`${v} "${value}"`, { [v]: value }, v, /one mail address/]),
     ),
   ])('refuses %s, naming the variable and nothing it holds', (_, env, variable, message) => {
     let error: unknown;

@@ -34,7 +34,23 @@ export type BuildSettings = {
   requestTimeoutMs: number;
   /** The company's command-and-control number, dialled from the emergency numbers. */
   commandControlNumber: string;
-} & Record<PortalMember, string>;
+  /** Mailboxes the incident screen names in its help tip. */
+  incidentCorporateMailbox: string;
+  incidentItMailbox: string;
+} & MapSettings &
+  Record<PortalMember, string>;
+
+/** The inspection map's services; relative addresses are on the page's own origin. */
+export interface MapSettings {
+  /** Layer 0 of the feature service CES2, the company's projects, without a query. */
+  projectsLayerUrl: string;
+  /** The geometry service that projects between coordinate systems, without a query. */
+  geometryServiceUrl: string;
+  /** The satellite imagery tiles, an address holding {z}, {x} and {y}. */
+  satelliteTilesUrl: string;
+  /** The street-map site that the inspection request links to, without a query. */
+  streetMapUrl: string;
+}
 
 type Environment = Readonly<Record<string, string | undefined>>;
 
@@ -44,6 +60,17 @@ const DEFAULT_REQUEST_TIMEOUT_MS = 60_000;
 const DEFAULT_COMMAND_CONTROL_NUMBER = '8005550100';
 // What follows "tel:" as it stands: digits, a leading "+" at most.
 const DIALLABLE_NUMBER = /^\+?[0-9]{3,15}$/;
+// Made-up mailboxes for the stand-in; every deployment sets its own.
+const DEFAULT_CORPORATE_MAILBOX = 'corporate.helpdesk@example.test';
+const DEFAULT_IT_MAILBOX = 'it.requests@example.test';
+const MAILBOX = /^[^\s@<>"(),;:]+@[a-z0-9-]+(\.[a-z0-9-]+)+$/i;
+// The stand-in's map services (backend/fieldMapServices.ts).
+const DEFAULT_MAP_SETTINGS: MapSettings = {
+  projectsLayerUrl: '/arcgis/rest/services/CES2/FeatureServer/0',
+  geometryServiceUrl: '/arcgis/rest/services/Utilities/Geometry/GeometryServer',
+  satelliteTilesUrl: '/arcgis/rest/services/World_Imagery/MapServer/tile/{z}/{y}/{x}',
+  streetMapUrl: 'https://maps.google.com/',
+};
 // Timers fire at once when given more than this.
 const LONGEST_TIMER_MS = 2 ** 31 - 1;
 
@@ -132,6 +159,69 @@ function readCommandControlNumber(value: string | undefined): string {
   return value;
 }
 
+function readMailbox(variable: string, value: string | undefined, fallback: string): string {
+  if (value === undefined || value === '') return fallback;
+  if (!MAILBOX.test(value)) throw new Error(`${variable} must be one mail address, such as helpdesk@example.com`);
+  return value;
+}
+
+/**
+ * An address of the map's services: absolute, or in a test build a path from
+ * the page origin's root (the same on every page). It is used whole, so it
+ * carries no query or fragment.
+ */
+function readMapAddress(variable: string, value: string | undefined, fallback: string, production: boolean): string {
+  const address = value || fallback;
+  let url: URL;
+  if (parse(address)) {
+    url = absoluteAddress(variable, address, production);
+  } else if (production) {
+    throw new Error(`A production build (CORVANE_UAT=false) needs an absolute ${variable}`);
+  } else {
+    url = parse(address, `${PAGE_ORIGIN}/`) as URL;
+    if (!address.startsWith('/') || url.origin !== PAGE_ORIGIN) {
+      throw new Error(`A relative ${variable} must be a path from the page origin's root, starting with one "/"`);
+    }
+  }
+  if (url.search || url.hash || address.includes('?') || address.includes('#')) {
+    throw new Error(`${variable} must be an address without a query or fragment`);
+  }
+  return address;
+}
+
+function readTileTemplate(variable: string, value: string | undefined, fallback: string, production: boolean): string {
+  const template = readMapAddress(variable, value, fallback, production);
+  if (!['{z}', '{x}', '{y}'].every((part) => template.includes(part))) {
+    throw new Error(`${variable} must be a tile address holding {z}, {x} and {y}`);
+  }
+  return template;
+}
+
+function readMapSettings(env: Environment, production: boolean): MapSettings {
+  const streetMapUrl = env.CORVANE_STREET_MAP_URL || DEFAULT_MAP_SETTINGS.streetMapUrl;
+  const street = 'CORVANE_STREET_MAP_URL';
+  const streetUrl = absoluteAddress(street, streetMapUrl, production);
+  if (streetUrl.search || streetUrl.hash || streetMapUrl.includes('?') || streetMapUrl.includes('#')) {
+    throw new Error(`${street} must be an address without a query or fragment`);
+  }
+  const trimSlash = (address: string) => address.replace(/\/+$/, '');
+  return {
+    projectsLayerUrl: trimSlash(
+      readMapAddress('CORVANE_PROJECTS_LAYER_URL', env.CORVANE_PROJECTS_LAYER_URL, DEFAULT_MAP_SETTINGS.projectsLayerUrl, production),
+    ),
+    geometryServiceUrl: trimSlash(
+      readMapAddress('CORVANE_GEOMETRY_SERVICE_URL', env.CORVANE_GEOMETRY_SERVICE_URL, DEFAULT_MAP_SETTINGS.geometryServiceUrl, production),
+    ),
+    satelliteTilesUrl: readTileTemplate(
+      'CORVANE_SATELLITE_TILES_URL',
+      env.CORVANE_SATELLITE_TILES_URL,
+      DEFAULT_MAP_SETTINGS.satelliteTilesUrl,
+      production,
+    ),
+    streetMapUrl,
+  };
+}
+
 export function readBuildSettings(env: Environment): BuildSettings {
   const isOfUAT = flag(env.CORVANE_UAT, true);
   const production = !isOfUAT;
@@ -146,5 +236,8 @@ export function readBuildSettings(env: Environment): BuildSettings {
     pictureOrigins: readPictureOrigins(env.CORVANE_PICTURE_ORIGINS, production),
     requestTimeoutMs: readRequestTimeout(env.CORVANE_REQUEST_TIMEOUT_MS),
     commandControlNumber: readCommandControlNumber(env.CORVANE_COMMAND_CONTROL_NUMBER),
+    incidentCorporateMailbox: readMailbox('CORVANE_INCIDENT_CORPORATE_MAILBOX', env.CORVANE_INCIDENT_CORPORATE_MAILBOX, DEFAULT_CORPORATE_MAILBOX),
+    incidentItMailbox: readMailbox('CORVANE_INCIDENT_IT_MAILBOX', env.CORVANE_INCIDENT_IT_MAILBOX, DEFAULT_IT_MAILBOX),
+    ...readMapSettings(env, production),
   };
 }

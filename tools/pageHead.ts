@@ -14,6 +14,9 @@ function serviceOrigin(serviceUrl: string): string {
   return URL.canParse(serviceUrl) ? new URL(serviceUrl).origin : '';
 }
 
+// A tile template's braces are not part of its origin.
+const tileOrigin = (template: string): string => serviceOrigin(template.replace(/[{}]/g, ''));
+
 // A test build served by the stand-in backend (its relative default address)
 // frames the stand-in's sites, which listen on loopback ports picked at run
 // time. A production build needs an absolute service address, so never has this.
@@ -26,9 +29,9 @@ function isStandInBuild(settings: BuildSettings): boolean {
 function allowedSources(settings: BuildSettings): Record<OriginDirective, string[]> {
   const service = source(serviceOrigin(settings.serviceUrl));
   const sources: Record<OriginDirective, string[]> = {
-    'connect-src': [SELF, service],
+    'connect-src': [SELF, service, source(serviceOrigin(settings.projectsLayerUrl)), source(serviceOrigin(settings.geometryServiceUrl))],
     'frame-src': [],
-    'img-src': [SELF, 'data:', 'blob:', service, ...settings.pictureOrigins],
+    'img-src': [SELF, 'data:', 'blob:', service, ...settings.pictureOrigins, source(tileOrigin(settings.satelliteTilesUrl))],
   };
   for (const { member, directives } of PORTAL_ORIGINS) {
     for (const directive of directives) sources[directive].push(source(settings[member]));

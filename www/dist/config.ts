@@ -31,3 +31,18 @@ export const portalOrigins = {
   analytics: origin(settings.analyticsOrigin),
   testService: origin(settings.testServiceOrigin),
 };
+
+/** Mailboxes named in the incident screen's help tip. */
+export const incidentMailboxes = { corporate: settings.incidentCorporateMailbox, it: settings.incidentItMailbox };
+
+/** The inspection map's services: the projects layer and the geometry service, without a query. */
+export const projectsLayerUrl: string = absolute(settings.projectsLayerUrl);
+export const geometryServiceUrl: string = absolute(settings.geometryServiceUrl);
+
+/** The satellite tiles' address with {z}, {x} and {y} kept as they are (a parser would encode the braces). */
+export const satelliteTilesUrl: string = URL.canParse(settings.satelliteTilesUrl)
+  ? settings.satelliteTilesUrl
+  : location.origin + settings.satelliteTilesUrl;
+
+/** The street-map site that an inspection request links to. */
+export const streetMapUrl: string = settings.streetMapUrl;

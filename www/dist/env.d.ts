@@ -9,4 +9,10 @@ declare const __BUILD_SETTINGS__: {
   pictureOrigins: string[];
   requestTimeoutMs: number;
   commandControlNumber: string;
+  incidentCorporateMailbox: string;
+  incidentItMailbox: string;
+  projectsLayerUrl: string;
+  geometryServiceUrl: string;
+  satelliteTilesUrl: string;
+  streetMapUrl: string;
 };
