@@ -7,6 +7,7 @@
 import { NOT_DISPLAYED as ACCOUNT_MEMBERS } from './seed/accounts';
 import { NOT_DISPLAYED as NOTIFICATION_MEMBERS } from './seed/notifications';
 import { NOT_DISPLAYED as PAYSLIP_MEMBERS } from './seed/payslips';
+import { NOT_DISPLAYED as PROJECT_MEMBERS } from './seed/projects';
 import { NOT_DISPLAYED as TASK_MEMBERS } from './seed/tasks';
 
 export const HOSTILE_MARKER = '<img src="x" data-hostile="1" onerror="window.__hostile=(window.__hostile||0)+1">';
@@ -25,6 +26,7 @@ const NAMED_NOT_DISPLAYED: ReadonlySet<string> = new Set([
   ...ACCOUNT_MEMBERS,
   ...NOTIFICATION_MEMBERS,
   ...PAYSLIP_MEMBERS,
+  ...PROJECT_MEMBERS,
   ...TASK_MEMBERS,
 ]);
 

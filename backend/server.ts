@@ -3,6 +3,7 @@
 // copy of it on origins of their own, and lets tests script, record and reset it.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
+import { fieldMapAnswer, isFieldMapPath, isRecordedFieldMapPath } from './fieldMapServices';
 import { makeHostile } from './hostile';
 import { closeServer, listen } from './listen';
 import { portalPage } from './portalPages';
@@ -30,6 +31,15 @@ export interface RecordedRequest {
   at: number;
 }
 
+/** A request to the stand-in map services (the layer's queries and the projections; tiles are not recorded). */
+export interface MapRequest {
+  /** e.g. "/arcgis/rest/services/CES2/FeatureServer/0/query" */
+  path: string;
+  /** The query members, and those of a form-encoded body. */
+  query: Record<string, string>;
+  at: number;
+}
+
 export interface BackendOptions {
   /** 0 picks any free port. */
   port?: number;
@@ -53,6 +63,8 @@ export interface Backend {
   requests(method?: string): RecordedRequest[];
   /** Every request to the workflow site and the hostile site, oldest first. */
   siteRequests(): SiteRequest[];
+  /** Every query of the stand-in projects layer and every projection, oldest first. */
+  mapRequests(): MapRequest[];
   /** Replaces the employee's workflow inbox with `count` generated items until reset(). */
   seedManyTasks(employeeId: number, count: number): void;
   /** Paths of every method the stand-in answers. */
@@ -129,6 +141,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   const delays = new Set<() => void>();
   let state = createState(accounts, NOTIFIED_EMPLOYEES, TASK_OWNERS);
   let records: RecordedRequest[] = [];
+  let mapRecords: MapRequest[] = [];
   let hostile = options.hostile ?? false;
   let clock: number | null = null;
 
@@ -173,16 +186,41 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       at: Date.now(),
     });
     const scripted = scripts.take(method);
+    if (await answeredByScript(req, res, scripted)) return;
+    ownAnswer(res, method, body, scripted?.status ?? 200, scripted?.reason);
+  }
+
+  /** Sends what the script says, unless it keeps the stand-in's own answer (then false). */
+  async function answeredByScript(req: IncomingMessage, res: ServerResponse, scripted: ScriptedAnswer | undefined): Promise<boolean> {
     if (scripted?.delayMs) await wait(scripted.delayMs);
     if (scripted?.drop) {
       req.socket.destroy();
-      return;
+      return true;
     }
     const status = scripted?.status ?? 200;
-    if (scripted?.rawBody !== undefined) return send(res, status, scripted.reason, scripted.rawBody, JSON_TYPE);
-    if (scripted && 'body' in scripted) return send(res, status, scripted.reason, JSON.stringify(scripted.body), JSON_TYPE);
-    if (status < 200 || status > 299) return send(res, status, scripted?.reason, '', TEXT_TYPE);
-    ownAnswer(res, method, body, status, scripted?.reason);
+    if (scripted?.rawBody !== undefined) send(res, status, scripted.reason, scripted.rawBody, JSON_TYPE);
+    else if (scripted && 'body' in scripted) send(res, status, scripted.reason, JSON.stringify(scripted.body), JSON_TYPE);
+    else if (status < 200 || status > 299) send(res, status, scripted?.reason, '', TEXT_TYPE);
+    else return false;
+    return true;
+  }
+
+  // The map services take their members from the query or, posted, from a
+  // form-encoded body; they are scripted by the path without its leading "/".
+  async function fieldMapCall(req: IncomingMessage, res: ServerResponse, address: URL): Promise<void> {
+    if (req.method !== 'GET' && req.method !== 'HEAD' && req.method !== 'POST') {
+      return send(res, 405, 'Method Not Allowed', 'Method Not Allowed', TEXT_TYPE);
+    }
+    const params = Object.fromEntries(address.searchParams);
+    if (req.method === 'POST') Object.assign(params, Object.fromEntries(new URLSearchParams((await readBody(req)) ?? '')));
+    if (isRecordedFieldMapPath(address.pathname)) mapRecords.push({ path: address.pathname, query: params, at: Date.now() });
+    const scripted = scripts.take(address.pathname.slice(1));
+    if (await answeredByScript(req, res, scripted)) return;
+    const answer = fieldMapAnswer(address.pathname, params, hostile);
+    if (!answer) return send(res, 404, 'Not Found', 'Not Found', TEXT_TYPE);
+    if (res.destroyed || res.writableEnded) return;
+    res.writeHead(scripted?.status ?? answer.status, { 'Content-Type': answer.type, 'Cache-Control': 'no-store' });
+    res.end(req.method === 'HEAD' ? undefined : answer.body);
   }
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -194,6 +232,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       return;
     }
     if (address.pathname.startsWith(SERVICES)) return serviceCall(req, res, address);
+    if (isFieldMapPath(address.pathname)) return fieldMapCall(req, res, address);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       return send(res, 405, 'Method Not Allowed', 'Method Not Allowed', TEXT_TYPE);
     }
@@ -216,6 +255,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     accounts,
     requests: (method) => records.filter((r) => method === undefined || r.method === method),
     siteRequests: () => [...siteRecords],
+    mapRequests: () => [...mapRecords],
     seedManyTasks: (employeeId, count) => replaceWithGeneratedTasks(state, employeeId, count),
     methods: () => [...handlers.keys()],
     script: (method, answer) => scripts.add(method, answer),
@@ -227,6 +267,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       state = createState(accounts, NOTIFIED_EMPLOYEES, TASK_OWNERS);
       records = [];
       siteRecords = [];
+      mapRecords = [];
       scripts.clear();
       hostile = false;
       clock = null;

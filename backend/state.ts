@@ -35,6 +35,8 @@ export interface BackendState {
   tasks: StoredTask[];
   /** The TaskID the next generated task gets. */
   nextTaskId: number;
+  /** The number the next registered inspection request gets. */
+  nextInspectionId: number;
 }
 
 export function createState(
@@ -54,6 +56,7 @@ export function createState(
     news: seedNews(),
     tasks: seedTasks(taskOwners),
     nextTaskId: 100001,
+    nextInspectionId: 5001,
   };
 }
 
