@@ -71,9 +71,9 @@ describe('the projects layer', () => {
 
   it.each([
     ['inside a project', at(55.1305, 25.119), ['Tarnwick Isle']],
-    ['within 5 metres outside its edge', at(55.13254, 25.119), ['Tarnwick Isle']],
+    ['within 5 metres outside its edge', at(55.13204, 25.119), ['Tarnwick Isle']],
     ['outside every project', at(55.133, 25.114), []],
-    ['as "x,y" in 3997', projectPoint([55.135, 25.116], 4326, 3997).join(','), ['Brackenfold Club']],
+    ['as "x,y" in 3997', projectPoint([55.134, 25.1175], 4326, 3997).join(','), ['Brackenfold Club']],
   ])('finds the project at a point %s, without its shape', async (_, geometry, expected) => {
     const answer = await query(pointQuery(geometry));
     expect(names(answer)).toEqual(expected);
@@ -84,8 +84,8 @@ describe('the projects layer', () => {
     const answer = await query({ where: "PROJECT_NAME ='Tarnwick Isle'", outFields: 'PROJECT_NAME', outSR: '4326' });
     expect(answer.spatialReference?.wkid).toBe(4326);
     const [longitude, latitude] = answer.features?.[0]?.geometry?.rings[0]?.[0] ?? [0, 0];
-    expect(longitude).toBeCloseTo(55.129, 6);
-    expect(latitude).toBeCloseTo(25.1175, 6);
+    expect(longitude).toBeCloseTo(55.13, 6);
+    expect(latitude).toBeCloseTo(25.1183, 6);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 // The company's projects on the stand-in projects layer (layer 0 of CES2):
-// made-up places of all four categories around the map's start view, with
+// made-up places of all four categories close together around the map's
+// start view (one view at zoom 16 shows them all), with
 // their polygons in coordinate system 3997. "Tarnwick Isle", the inspection
 // map's fallback, has a unit list with an empty part and no floors.
 import { projectPoint, type XY } from '../projections';
@@ -45,16 +46,16 @@ function project(OBJECTID: number, PROJECT_NAME: string, Category: ProjectAttrib
 
 /** Ordered by id, not by name: the layer answers in name order only when asked. */
 export const PROJECTS: readonly ProjectFeature[] = [
-  project(1, 'Tarnwick Isle', 'Communities', { Units: 'Villa 1;;Villa 3', Floors: '', Zone: 'North Shore' }, box(55.129, 25.1175, 55.1325, 25.1205)),
-  project(2, 'Harbour Lights', 'Communities', { Units: 'A-101;A-102;B-201', Floors: 'Ground;First;Second', Zone: 'North Shore' }, box(55.134, 25.118, 55.137, 25.121)),
-  project(3, 'Saltmere Mall', 'Malls', { Units: '', Floors: 'LG;G;1', Zone: 'Central' }, box(55.129, 25.1215, 55.132, 25.124)),
-  project(4, 'Brackenfold Club', 'Clubs', { Units: 'Court 1;Court 2', Floors: null, Zone: 'South Bay' }, box(55.134, 25.115, 55.136, 25.117)),
-  project(5, 'Quillon Offices', 'Offices', { Units: 'Suite 100; Suite 200', Floors: '1;2;3;4', Zone: 'Central' }, box(55.126, 25.115, 55.128, 25.117)),
+  project(1, 'Tarnwick Isle', 'Communities', { Units: 'Villa 1;;Villa 3', Floors: '', Zone: 'North Shore' }, box(55.13, 25.1183, 55.132, 25.12)),
+  project(2, 'Harbour Lights', 'Communities', { Units: 'A-101;A-102;B-201', Floors: 'Ground;First;Second', Zone: 'North Shore' }, box(55.1325, 25.1185, 55.1345, 25.1205)),
+  project(3, 'Saltmere Mall', 'Malls', { Units: '', Floors: 'LG;G;1', Zone: 'Central' }, box(55.1295, 25.1203, 55.132, 25.1213)),
+  project(4, 'Brackenfold Club', 'Clubs', { Units: 'Court 1;Court 2', Floors: null, Zone: 'South Bay' }, box(55.133, 25.117, 55.1345, 25.118)),
+  project(5, 'Quillon Offices', 'Offices', { Units: 'Suite 100; Suite 200', Floors: '1;2;3;4', Zone: 'Central' }, box(55.1275, 25.117, 55.1292, 25.1182)),
   project(6, 'Fenwick Gardens', 'Communities', { Units: null, Floors: 'G;1', Zone: 'East Ridge' }, [
-    [55.138, 25.12],
-    [55.1385, 25.123],
-    [55.141, 25.1225],
-    [55.1405, 25.1205],
+    [55.1278, 25.119],
+    [55.128, 25.121],
+    [55.1292, 25.1208],
+    [55.129, 25.1192],
   ]),
 ];
 

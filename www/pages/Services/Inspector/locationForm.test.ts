@@ -95,19 +95,19 @@ function setUp(options: { granted?: boolean; mapReady?: Promise<void>; allProjec
 type Setup = ReturnType<typeof setUp>;
 
 function shownLists(s: Setup) {
-  const texts = (id: string) => [...(document.getElementById(id) as HTMLSelectElement).options].map((o) => o.text);
+  const texts = (id: string) => [...(document.getElementById(id) as HTMLSelectElement).options].map((o) => o.textContent);
   return {
     tile: [...s.tiles].filter(([, tile]) => tile.classList.contains('selected')).map(([c]) => c),
     label: document.getElementById('lblCommunity')?.textContent,
     projects: texts('ddlCommunity'),
-    project: s.projectList.options[s.projectList.selectedIndex]?.text,
+    project: s.projectList.options[s.projectList.selectedIndex]?.textContent,
     units: s.lists.unitListInUse() ? texts('ddlUnit') : 'landmark',
     floors: s.lists.floorListInUse() ? texts('ddlFloor') : 'none',
   };
 }
 
 const pick = (s: Setup, name: string) => {
-  s.projectList.selectedIndex = [...s.projectList.options].findIndex((o) => o.text === name);
+  s.projectList.selectedIndex = [...s.projectList.options].findIndex((o) => o.textContent === name);
   s.projectList.dispatchEvent(new Event('change'));
 };
 

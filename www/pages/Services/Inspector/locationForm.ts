@@ -214,7 +214,7 @@ export function createLocationForm(deps: LocationFormDeps): LocationForm {
     map.clearMarker();
     const { projectList } = deps.controls;
     const option = projectList.options[projectList.selectedIndex];
-    const feature = commArray.find((project) => projectName(project) === option?.text);
+    const feature = commArray.find((project) => projectName(project) === option?.textContent);
     if (!feature) {
       shown = null;
       return;

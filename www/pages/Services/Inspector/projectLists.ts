@@ -86,12 +86,12 @@ export function createProjectLists(elements: ProjectListElements): ProjectLists 
       setProjectLabel(category);
     },
     selectProject(name) {
-      const index = [...elements.projectList.options].findIndex((option) => option.text === name);
+      const index = [...elements.projectList.options].findIndex((option) => option.textContent === name);
       if (index >= 0) elements.projectList.selectedIndex = index;
       return index >= 0;
     },
     selectPlaceholder() {
-      const index = [...elements.projectList.options].findIndex((option) => option.text.includes('--Select'));
+      const index = [...elements.projectList.options].findIndex((option) => option.textContent.includes('--Select'));
       if (index >= 0) elements.projectList.selectedIndex = index;
     },
     projectCount: () => elements.projectList.options.length,
