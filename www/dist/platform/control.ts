@@ -30,6 +30,7 @@ export type PhoneCallKind =
   | 'openHandler'
   | 'writeFile'
   | 'openFile'
+  | 'camera'
   | 'syncCookies'
   | 'nativeAlert'
   | 'lockOrientation'
@@ -70,6 +71,14 @@ export interface PhoneControl {
   /** the page's video enters or leaves full screen */
   enterFullscreen(): void;
   exitFullscreen(): void;
+  /** answers the open camera request (or the next one) with a picture, base64 text without a prefix */
+  pictureTaken(base64: string): void;
+  /** the user cancels the open camera request (or the next one) */
+  cancelCamera(): void;
+  /** the open camera request (or the next one) fails with `message` */
+  failCamera(message?: string): void;
+  /** true while a camera request waits for its answer */
+  readonly cameraOpen: boolean;
   /** every recorded call, oldest first */
   readonly calls: PhoneCall[];
   /** the app's data folder: file address -> bytes */

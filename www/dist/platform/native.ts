@@ -7,6 +7,7 @@ import { merge } from './merge';
 import { nativeAnalytics } from './analytics/native';
 import { nativeAppEvents } from './appEvents/native';
 import { nativeBrowser } from './browser/native';
+import { nativeCamera } from './camera/native';
 import { nativeCookies } from './cookies/native';
 import { nativeCredentials } from './credentials/native';
 import { nativeDevice } from './device/native';
@@ -29,6 +30,7 @@ export function createNativePhone(): Phone {
     nativeNetwork(),
     nativeBrowser(),
     nativeFiles(),
+    nativeCamera(),
     nativeCookies(),
     nativeAlertDialog(),
     nativeOrientation(),

@@ -8,6 +8,7 @@
 // a browser, its members of `window.__phone` go in `control.ts`.
 import type { AnalyticsCapability } from './analytics/types';
 import type { AppEventsCapability } from './appEvents/types';
+import type { CameraCapability } from './camera/types';
 import type { BrowserCapability } from './browser/types';
 import type { CookiesCapability } from './cookies/types';
 import type { CredentialsCapability } from './credentials/types';
@@ -21,6 +22,7 @@ import type { PushCapability } from './push/types';
 import type { ReadyCapability } from './ready/types';
 import { analyticsWhileLoading } from './analytics/types';
 import { appEventsWhileLoading } from './appEvents/types';
+import { cameraWhileLoading } from './camera/types';
 import { browserWhileLoading } from './browser/types';
 import { cookiesWhileLoading } from './cookies/types';
 import { credentialsWhileLoading } from './credentials/types';
@@ -35,6 +37,7 @@ import { readyWhileLoading } from './ready/types';
 
 export type { AnalyticsTracker } from './analytics/types';
 export type { BackEvent } from './appEvents/types';
+export type { PictureRequest } from './camera/types';
 export type { CredentialStore } from './credentials/types';
 export type { DeviceInfo } from './device/types';
 export type { Orientation } from './orientation/types';
@@ -49,6 +52,7 @@ export interface Phone
     NetworkCapability,
     BrowserCapability,
     FilesCapability,
+    CameraCapability,
     CookiesCapability,
     NativeAlertCapability,
     OrientationCapability,
@@ -83,6 +87,7 @@ export const phoneWhileLoading: WhileLoading<Phone> = {
   ...networkWhileLoading,
   ...browserWhileLoading,
   ...filesWhileLoading,
+  ...cameraWhileLoading,
   ...cookiesWhileLoading,
   ...nativeAlertWhileLoading,
   ...orientationWhileLoading,

@@ -7,6 +7,7 @@ import { merge } from './merge';
 import { webAnalytics } from './analytics/web';
 import { webAppEvents } from './appEvents/web';
 import { webBrowser } from './browser/web';
+import { webCamera } from './camera/web';
 import { webCookies } from './cookies/web';
 import { webCredentials } from './credentials/web';
 import { webDevice } from './device/web';
@@ -31,6 +32,7 @@ export function createWebPhone(): Phone {
   const appEvents = webAppEvents(record);
   const network = webNetwork();
   const files = webFiles(setup, record);
+  const camera = webCamera(record);
   const nativeAlert = webNativeAlert(record);
   const fullscreen = webFullscreen();
 
@@ -42,6 +44,7 @@ export function createWebPhone(): Phone {
     nativeAlert.control,
     fullscreen.control,
     files.control,
+    camera.control,
     {
       calls,
       hooks: () => ({ ...appEvents.listenerCounts(), ...network.listenerCounts(), ...push.listenerCounts() }),
@@ -58,6 +61,7 @@ export function createWebPhone(): Phone {
     network.phone,
     webBrowser(record).phone,
     files.phone,
+    camera.phone,
     webCookies(record).phone,
     nativeAlert.phone,
     webOrientation(record).phone,

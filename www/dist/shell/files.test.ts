@@ -34,8 +34,9 @@ describe('WriteOpenFiles', () => {
   });
 
   it('writes the exact bytes under the base name, opens them for the MIME type, then hides the busy indicator', async () => {
-    WriteOpenFiles('Android', [37, 80, 68, 70, 255, 0], 'application/pdf', '../7_Payslip.pdf', 'pdf');
+    const opened = WriteOpenFiles('Android', [37, 80, 68, 70, 255, 0], 'application/pdf', '../7_Payslip.pdf', 'pdf');
     await vi.waitFor(() => expect(hideBusy).toHaveBeenCalled());
+    await expect(opened).resolves.toBe(true);
     const [platform, name, bytes] = fakePhone.writeFile.mock.calls[0] ?? [];
     expect([platform, name, [...(bytes ?? [])]]).toEqual(['Android', '7_Payslip.pdf', [37, 80, 68, 70, 255, 0]]);
     expect(fakePhone.openFile).toHaveBeenCalledWith('file:///data/7_Payslip.pdf', 'application/pdf');
@@ -43,21 +44,21 @@ describe('WriteOpenFiles', () => {
 
   it('a file without a viewer is written, not opened, and nothing is shown', async () => {
     fakePhone.openFile.mockRejectedValueOnce(new Error('no viewer'));
-    WriteOpenFiles('iOS', [1], 'application/x-unknown', 'a.bin', 'bin');
-    await vi.waitFor(() => expect(console.warn).toHaveBeenCalled());
+    await expect(WriteOpenFiles('iOS', [1], 'application/x-unknown', 'a.bin', 'bin')).resolves.toBe(false);
+    expect(console.warn).toHaveBeenCalled();
     expect(fakePhone.writeFile).toHaveBeenCalledOnce();
     expect(hideBusy).not.toHaveBeenCalled();
   });
 
   it('a failed write opens nothing', async () => {
     fakePhone.writeFile.mockRejectedValueOnce(new Error('disk full'));
-    WriteOpenFiles('Android', [1], 'application/pdf', 'a.pdf', 'pdf');
-    await vi.waitFor(() => expect(console.error).toHaveBeenCalled());
+    await expect(WriteOpenFiles('Android', [1], 'application/pdf', 'a.pdf', 'pdf')).resolves.toBe(false);
+    expect(console.error).toHaveBeenCalled();
     expect(fakePhone.openFile).not.toHaveBeenCalled();
   });
 
-  it('another platform has no folder: nothing is written', () => {
-    WriteOpenFiles('Windows', [1], 'application/pdf', 'a.pdf', 'pdf');
+  it('another platform has no folder: nothing is written', async () => {
+    await expect(WriteOpenFiles('Windows', [1], 'application/pdf', 'a.pdf', 'pdf')).resolves.toBe(false);
     expect(fakePhone.writeFile).not.toHaveBeenCalled();
     expect(console.log).toHaveBeenCalled();
   });

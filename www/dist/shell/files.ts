@@ -13,34 +13,39 @@ export function baseName(name: string): string {
   return /^\.*$/.test(cleaned) ? 'file' : cleaned;
 }
 
-/** Returns at once; writing and opening go on in the background. `ext` is not used. */
+/**
+ * Returns at once; writing and opening go on in the background. The promise
+ * tells, for a caller that waits on the outcome, whether the viewer opened
+ * the file; it never rejects. `ext` is not used.
+ */
 export function WriteOpenFiles(
   platform: string,
   BINARY_ARR: ArrayLike<number>,
   mime: string,
   dte: string,
   _ext?: string,
-): void {
+): Promise<boolean> {
   if (platform !== 'Android' && platform !== 'iOS') {
     console.log(`No data folder for the platform "${platform}"; the file is not written.`);
-    return;
+    return Promise.resolve(false);
   }
   const name = baseName(dte);
   const bytes = Uint8Array.from(BINARY_ARR);
-  void (async () => {
+  return (async () => {
     let address: string;
     try {
       address = await phone.writeFile(platform, name, bytes);
     } catch (error) {
       console.error(`Could not write a file (${mime})`, error);
-      return;
+      return false;
     }
     try {
       await phone.openFile(address, mime);
     } catch (error) {
       console.warn(`No viewer opened a file (${mime})`, error);
-      return;
+      return false;
     }
     hideBusy();
+    return true;
   })();
 }

@@ -47,6 +47,7 @@ export const plugins = {
   device: { getId: vi.fn(), getInfo: vi.fn() },
   filesystem: { writeFile: vi.fn() },
   fileOpener: { open: vi.fn() },
+  camera: { getPhoto: vi.fn() },
   launcher: { openUrl: vi.fn() },
   http: { get: vi.fn() },
   dialog: { alert: vi.fn() },
@@ -63,6 +64,11 @@ export const filesystemModule = {
   Filesystem: plugins.filesystem,
 };
 export const fileOpenerModule = { FileOpener: plugins.fileOpener };
+export const cameraModule = {
+  Camera: plugins.camera,
+  CameraResultType: { Base64: 'base64' },
+  CameraSource: { Camera: 'CAMERA', Photos: 'PHOTOS' },
+};
 export const launcherModule = { AppLauncher: plugins.launcher };
 export const coreModule = { CapacitorHttp: plugins.http };
 export const dialogModule = { Dialog: plugins.dialog };

@@ -2,7 +2,7 @@
 // plain map. Use with
 //   vi.mock('../platform', async () => (await import('./testing/fakePhone')).platformModule);
 import { vi } from 'vitest';
-import type { AnalyticsTracker, BackEvent, Phone } from '../../platform/types';
+import type { AnalyticsTracker, BackEvent, Phone, PictureRequest } from '../../platform/types';
 
 export const credentialStore = new Map<string, string>();
 
@@ -36,6 +36,7 @@ export const fakePhone = {
   openHandler: vi.fn<(url: string) => void>(),
   writeFile: vi.fn((_platform: string, name: string, _bytes: Uint8Array) => Promise.resolve(`file:///data/${name}`)),
   openFile: vi.fn((_address: string, _mime: string) => Promise.resolve()),
+  takePicture: vi.fn((_request: PictureRequest) => Promise.resolve('')),
   syncCookies: vi.fn(() => Promise.resolve()),
   nativeAlert: vi.fn(() => Promise.resolve()),
   lockOrientation: vi.fn(() => Promise.resolve()),
