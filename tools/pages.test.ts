@@ -19,6 +19,8 @@ const TODAY = [
   'LogIn.html',
   'pages/Home/index.html',
   'pages/Services/Contacts/contacts.html',
+  'pages/Services/IncidentReporting/index.html',
+  'pages/Services/Inspector/index.html',
   'pages/Services/MyTasks/myTasks.html',
 ];
 
@@ -41,6 +43,8 @@ describe('the page list', () => {
       { path: 'pages/Services/Contacts/contacts.html', signedIn: true, reveal: ['a directory search', 'the user panel'] },
       // a page nobody has told the list about is visited all the same, with the chrome's panel
       { path: 'pages/Services/Fresh/fresh.html', signedIn: true, reveal: ['the user panel'] },
+      { path: 'pages/Services/IncidentReporting/index.html', signedIn: true, reveal: ['the help tip', 'the user panel'] },
+      { path: 'pages/Services/Inspector/index.html', signedIn: true, reveal: ["a category's projects", 'the user panel'] },
       {
         path: 'pages/Services/MyTasks/myTasks.html',
         signedIn: true,

@@ -99,11 +99,30 @@ const contactsSearch: RevealStep = {
   },
 };
 
+const incidentHelpTip: RevealStep = {
+  label: 'the help tip',
+  run: async (page) => {
+    await page.locator('#btnIncidentHelp').click();
+    await expect(page.locator('#incidentHelpTip')).toBeVisible();
+  },
+};
+
+// A tile lists its category's projects, as the projects layer named them.
+const inspectorCategory: RevealStep = {
+  label: "a category's projects",
+  run: async (page) => {
+    await page.locator('.category_tile[data-category="Malls"]').click();
+    await expect(page.locator('#lblCommunity')).toHaveText('Malls');
+  },
+};
+
 const PAGE_STEPS: Readonly<Record<string, readonly RevealStep[]>> = {
   'LogIn.html': [refusedSignIn],
   'pages/Home/index.html': [businessCard],
   'pages/Services/MyTasks/myTasks.html': [workflowSection, workflowTask],
   'pages/Services/Contacts/contacts.html': [contactsSearch],
+  'pages/Services/IncidentReporting/index.html': [incidentHelpTip],
+  'pages/Services/Inspector/index.html': [inspectorCategory],
 };
 
 function htmlFiles(folder: string): string[] {
