@@ -97,6 +97,25 @@ test.describe('opening', () => {
     await expect(page.locator('#inspectionMap path:not(.leaflet-interactive)')).toHaveCount(6);
     await expect(page.locator('#inspectionMap')).toHaveCSS('height', '250px');
   });
+
+  test('the side menu and the header are drawn over the map and its controls', async ({ page, app }) => {
+    await openInspector(page, app);
+    const zoomIn = page.locator('#inspectionMap .leaflet-control-zoom-in');
+    const topOf = async (selector: string) =>
+      page.evaluate((s) => {
+        const box = document.querySelector(s)?.getBoundingClientRect();
+        return box ? document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)?.closest('#menu, #main-header, #inspectionMap')?.id : null;
+      }, selector);
+    await page.locator('#menu_button').click();
+    await expect(page.locator('#menu')).toHaveClass(/\bon\b/);
+    await expect.poll(() => topOf('#inspectionMap .leaflet-control-zoom-in')).toBe('menu');
+    await page.locator('#menu_button').click();
+    await expect(page.locator('#menu')).not.toHaveClass(/\bon\b/);
+    // Scrolled under the header, the map's controls stay beneath it.
+    const box = await zoomIn.boundingBox();
+    await page.evaluate((top) => window.scrollBy(0, top - 20), box?.y ?? 0);
+    expect(await topOf('#inspectionMap .leaflet-control-zoom-in')).toBe('main-header');
+  });
 });
 
 test.describe('a long press', () => {
