@@ -16,7 +16,6 @@ import { startSignedInPage } from '../../../dist/shell/signedInPage';
 import { phoneLocation } from './location';
 import { createLocationForm } from './locationForm';
 import { createProjectServices } from './mapServices';
-import { createProjectMap } from './projectMap';
 import { createProjectLists } from './projectLists';
 import { CATEGORIES, type Category } from './projects';
 import { bindRequestForm } from './requestForm';
@@ -76,5 +75,12 @@ if (startSignedInPage()) {
     floorList,
     submitButton: byId('btnSubmitInspection', HTMLButtonElement),
   });
-  phone.onReady(() => locationForm.init(createProjectMap(byId('inspectionMap'), satelliteTilesUrl)));
+  // Leaflet is most of this page's script: it loads while the page starts.
+  const mapModule = import('./projectMap');
+  phone.onReady(() => {
+    mapModule.then(
+      ({ createProjectMap }) => locationForm.init(createProjectMap(byId('inspectionMap'), satelliteTilesUrl)),
+      (error: unknown) => console.log('There was a problem loading the map: ', error),
+    );
+  });
 }
