@@ -2,16 +2,18 @@
 // map with a long-pressed point or a pick from the list, the unit and floor
 // lists that follow the project, and the map requests behind them.
 import { projectPoint } from '../backend/projections';
-import type { Page } from '@playwright/test';
 import { busyIdle, test, expect } from './fixtures';
 import {
   INSIDE,
   OUTSIDE,
   PROJECT_SCRIPT,
   QUERY_SCRIPT,
+  centreOf,
+  centredOn,
   longPress,
   markers,
   openInspector,
+  openInspectorAtOnce,
   project,
   projections,
   queries,
@@ -24,30 +26,6 @@ const ACCESS_LOG = 'EmployeeManagementService.svc/CreateActionsLog';
 const PROJECT_FIELDS = 'Zone,PROJECT_NAME,Category,Units,Floors';
 const COMMUNITIES = ['--Select Communities--', 'Fenwick Gardens', 'Harbour Lights', 'Tarnwick Isle'];
 const TARNWICK_UNITS = ['--Select--', 'Villa 1', '', 'Villa 3'];
-
-// The centre of a seeded project's bounds, in degrees.
-function centreOf(name: string) {
-  const corners = (project(name).rings[0] ?? []).map((xy) => projectPoint(xy, 3997, 4326));
-  const longitudes = corners.map(([x]) => x);
-  const latitudes = corners.map(([, y]) => y);
-  return {
-    latitude: (Math.min(...latitudes) + Math.max(...latitudes)) / 2,
-    longitude: (Math.min(...longitudes) + Math.max(...longitudes)) / 2,
-  };
-}
-
-// The view has moved there and stands still; the zoom it shows then.
-async function centredOn(page: Page, place: { latitude: number; longitude: number }): Promise<number> {
-  // The view moves by whole pixels: about 2e-5 degrees at zoom 16.
-  const near = (a: number, b: number) => Math.abs(a - b) < 4e-5;
-  await expect
-    .poll(async () => {
-      const { centre } = await view(page);
-      return near(centre.latitude, place.latitude) && near(centre.longitude, place.longitude);
-    })
-    .toBe(true);
-  return (await view(page)).zoom;
-}
 
 test.describe('opening', () => {
   test('asks for every project by name with its fields, logs the access, and shows the default project without choosing it', async ({ page, app, backend }) => {
@@ -77,7 +55,7 @@ test.describe('opening', () => {
 
   test('before any answer: no tile highlighted, the list with its one start entry, the floor list shown with its placeholder', async ({ page, app, backend }) => {
     backend.script(QUERY_SCRIPT, { delayMs: 3000 });
-    await openInspector(page, app);
+    await openInspectorAtOnce(page, app);
     expect(await shownLists(page)).toEqual({
       tile: [],
       label: 'Community',
@@ -121,7 +99,6 @@ test.describe('opening', () => {
 test.describe('a long press', () => {
   test('inside a project: its tile, list, units and floors; the view neither moves nor zooms', async ({ page, app, backend }) => {
     await openInspector(page, app);
-    await centredOn(page, centreOf('Tarnwick Isle'));
     const before = await view(page);
     await longPress(page, INSIDE['Harbour Lights']);
     expect(await shownLists(page)).toEqual({
@@ -239,7 +216,7 @@ test.describe('the tiles and the list', () => {
 
   test('a tile tapped before every project came lists only the placeholder', async ({ page, app, backend }) => {
     backend.script(QUERY_SCRIPT, { delayMs: 2000, times: 1 });
-    await openInspector(page, app);
+    await openInspectorAtOnce(page, app);
     await page.getByRole('button', { name: 'Malls' }).click();
     expect((await shownLists(page)).projects).toEqual(['--Select Malls--']);
   });

@@ -3,6 +3,7 @@
 // map requests.
 import type { Page } from '@playwright/test';
 import type { Backend, MapRequest } from '../backend/server';
+import { projectPoint } from '../backend/projections';
 import { PROJECTS } from '../backend/seed/projects';
 import { busyIdle, expect, type AppHelpers } from './fixtures';
 import type { PhoneSetup } from './phone';
@@ -37,11 +38,48 @@ export function project(name: string) {
   return found;
 }
 
-export async function openInspector(page: Page, app: AppHelpers, setup: PhoneSetup = {}): Promise<void> {
+/** The centre of a seeded project's bounds, in degrees. */
+export function centreOf(name: string): GeoPoint {
+  const corners = (project(name).rings[0] ?? []).map((xy) => projectPoint(xy, 3997, 4326));
+  const longitudes = corners.map(([x]) => x);
+  const latitudes = corners.map(([, y]) => y);
+  return {
+    latitude: (Math.min(...latitudes) + Math.max(...latitudes)) / 2,
+    longitude: (Math.min(...longitudes) + Math.max(...longitudes)) / 2,
+  };
+}
+
+/** The view has moved there and stands still; the zoom it shows then. */
+export async function centredOn(page: Page, place: GeoPoint): Promise<number> {
+  // The view moves by whole pixels: about 2e-5 degrees at zoom 16.
+  const near = (a: number, b: number) => Math.abs(a - b) < 4e-5;
+  await expect
+    .poll(async () => {
+      const { centre } = await view(page);
+      return near(centre.latitude, place.latitude) && near(centre.longitude, place.longitude);
+    })
+    .toBe(true);
+  return (await view(page)).zoom;
+}
+
+/** Opens the screen and waits only for its busy indicator. */
+export async function openInspectorAtOnce(page: Page, app: AppHelpers, setup: PhoneSetup = {}): Promise<void> {
   await app.phoneSetup(page, setup);
   await app.seedSession(page, 'emp.one');
   await app.open(page, INSPECTOR_PAGE);
   await busyIdle(page);
+}
+
+/**
+ * Opens the screen. Without a position the default project is shown at
+ * start: this waits until it is, with every project drawn and the view
+ * centred on it, so that a test's own map requests come after the start's.
+ */
+export async function openInspector(page: Page, app: AppHelpers, setup: PhoneSetup = {}): Promise<void> {
+  await openInspectorAtOnce(page, app, setup);
+  await expect(page.locator('#inspectionMap path:not(.leaflet-interactive)')).toHaveCount(PROJECTS.length);
+  await expect(page.locator('#ddlCommunity')).toHaveValue('Tarnwick Isle');
+  await centredOn(page, centreOf('Tarnwick Isle'));
 }
 
 const map = (page: Page) => page.locator('#inspectionMap');

@@ -7,12 +7,12 @@ import { createPhotoStrip } from './photoStrip';
 
 vi.mock('../../platform', async () => (await import('../testing/fakePhone')).platformModule);
 
-/** The camera of these tests: each request waits until the test answers it. */
+/** The phone's camera in these tests: each request waits until the test answers it. */
 function fakeCamera() {
   const open: { request: PictureRequest; resolve: (picture: string) => void; reject: (error: Error) => void }[] = [];
-  const camera = vi.fn(
-    (request: PictureRequest) => new Promise<string>((resolve, reject) => void open.push({ request, resolve, reject })),
-  );
+  const camera = fakePhone.takePicture;
+  camera.mockReset();
+  camera.mockImplementation((request) => new Promise<string>((resolve, reject) => void open.push({ request, resolve, reject })));
   return {
     camera,
     /** answers the oldest open request with a picture */
@@ -47,7 +47,7 @@ function strip(limit: number, hint?: string) {
   const container = document.createElement('div');
   document.body.append(container);
   const camera = fakeCamera();
-  createPhotoStrip(container, { limit, hint, camera: camera.camera });
+  createPhotoStrip(container, { limit, hint });
   return { container, ...camera };
 }
 

@@ -13,8 +13,6 @@ export interface PhotoStripOptions {
   limit: number;
   /** a line under the two buttons */
   hint?: string;
-  /** the camera service; the phone's by default */
-  camera?: (request: PictureRequest) => Promise<string>;
 }
 
 const TOO_LARGE_TEXT =
@@ -34,7 +32,6 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: strin
  * two buttons once the phone is ready.
  */
 export function createPhotoStrip(container: HTMLElement, options: PhotoStripOptions): void {
-  const camera = options.camera ?? takePicture;
   const cameraButton = element('button', 'photo_button photo_camera', 'Camera');
   const galleryButton = element('button', 'photo_button photo_gallery', 'Gallery');
   const thumbnails = element('div', 'photo_thumbnails');
@@ -115,7 +112,7 @@ export function createPhotoStrip(container: HTMLElement, options: PhotoStripOpti
       showLimit();
       return;
     }
-    camera(request).then(onSuccess, onFail);
+    takePicture(request).then(onSuccess, onFail);
   };
 
   phone.onReady(() => {
