@@ -2,9 +2,10 @@
 // browser configures it (`window.__phoneSetup`, set before page scripts) and
 // drives it (`window.__phone`). Types only; the web phone's capabilities
 // implement them, each its own members.
+import type { PositionControl, PositionSetup } from './position/types';
 import type { PushMessage } from './types';
 
-export interface PhoneSetup {
+export interface PhoneSetup extends PositionSetup {
   /** fire the ready event once the page has loaded (default true); false waits for `__phone.ready()` */
   autoReady?: boolean;
   /** default "Android" */
@@ -36,7 +37,8 @@ export type PhoneCallKind =
   | 'lockOrientation'
   | 'exitApp'
   | 'pushToken'
-  | 'analytics';
+  | 'analytics'
+  | 'position';
 
 /** One recorded call; the fields besides `kind` are listed in the README per kind. */
 export interface PhoneCall {
@@ -54,7 +56,7 @@ export interface PhoneHooks {
   tokenRefresh: number;
 }
 
-export interface PhoneControl {
+export interface PhoneControl extends PositionControl {
   /** fires the ready event (once; later calls do nothing) */
   ready(): void;
   /** presses the back button; without a listener the page goes back in its history */

@@ -16,6 +16,7 @@ import { nativeFullscreen } from './fullscreen/native';
 import { nativeAlertDialog } from './nativeAlert/native';
 import { nativeNetwork } from './network/native';
 import { nativeOrientation } from './orientation/native';
+import { nativePosition } from './position/native';
 import { nativePush } from './push/native';
 import { nativeReady } from './ready/native';
 
@@ -36,5 +37,6 @@ export function createNativePhone(): Phone {
     nativeOrientation(),
     nativeFullscreen(),
     nativeAnalytics(),
+    nativePosition(),
   );
 }

@@ -18,6 +18,7 @@ import type { FullscreenCapability } from './fullscreen/types';
 import type { NativeAlertCapability } from './nativeAlert/types';
 import type { NetworkCapability } from './network/types';
 import type { OrientationCapability } from './orientation/types';
+import type { PositionCapability } from './position/types';
 import type { PushCapability } from './push/types';
 import type { ReadyCapability } from './ready/types';
 import { analyticsWhileLoading } from './analytics/types';
@@ -32,6 +33,7 @@ import { fullscreenWhileLoading } from './fullscreen/types';
 import { nativeAlertWhileLoading } from './nativeAlert/types';
 import { networkWhileLoading } from './network/types';
 import { orientationWhileLoading } from './orientation/types';
+import { positionWhileLoading } from './position/types';
 import { pushWhileLoading } from './push/types';
 import { readyWhileLoading } from './ready/types';
 
@@ -41,6 +43,7 @@ export type { PictureRequest } from './camera/types';
 export type { CredentialStore } from './credentials/types';
 export type { DeviceInfo } from './device/types';
 export type { Orientation } from './orientation/types';
+export type { GeoPosition, PositionFailure } from './position/types';
 export type { PushMessage, PushService } from './push/types';
 
 export interface Phone
@@ -57,7 +60,8 @@ export interface Phone
     NativeAlertCapability,
     OrientationCapability,
     FullscreenCapability,
-    AnalyticsCapability {}
+    AnalyticsCapability,
+    PositionCapability {}
 
 /**
  * What a call does while the native side is still loading:
@@ -93,4 +97,5 @@ export const phoneWhileLoading: WhileLoading<Phone> = {
   ...orientationWhileLoading,
   ...fullscreenWhileLoading,
   ...analyticsWhileLoading,
+  ...positionWhileLoading,
 };

@@ -16,6 +16,7 @@ import { webFullscreen } from './fullscreen/web';
 import { webNativeAlert } from './nativeAlert/web';
 import { webNetwork } from './network/web';
 import { webOrientation } from './orientation/web';
+import { webPosition } from './position/web';
 import { webPush } from './push/web';
 import { webReady } from './ready/web';
 
@@ -35,6 +36,7 @@ export function createWebPhone(): Phone {
   const camera = webCamera(record);
   const nativeAlert = webNativeAlert(record);
   const fullscreen = webFullscreen();
+  const position = webPosition(setup, record);
 
   const control: PhoneControl = merge(
     ready.control,
@@ -45,6 +47,7 @@ export function createWebPhone(): Phone {
     fullscreen.control,
     files.control,
     camera.control,
+    position.control,
     {
       calls,
       hooks: () => ({ ...appEvents.listenerCounts(), ...network.listenerCounts(), ...push.listenerCounts() }),
@@ -67,5 +70,6 @@ export function createWebPhone(): Phone {
     webOrientation(record).phone,
     fullscreen.phone,
     webAnalytics(setup, record).phone,
+    position.phone,
   );
 }

@@ -53,6 +53,7 @@ export const plugins = {
   dialog: { alert: vi.fn() },
   orientation: { lock: vi.fn() },
   secureStorage: { getItem: vi.fn(), setItem: vi.fn(), removeItem: vi.fn() },
+  geolocation: { checkPermissions: vi.fn(), requestPermissions: vi.fn(), getCurrentPosition: vi.fn() },
 };
 
 export const pushModule = { PushNotifications: plugins.push };
@@ -74,3 +75,4 @@ export const coreModule = { CapacitorHttp: plugins.http };
 export const dialogModule = { Dialog: plugins.dialog };
 export const orientationModule = { ScreenOrientation: plugins.orientation };
 export const secureStorageModule = { SecureStorage: plugins.secureStorage };
+export const geolocationModule = { Geolocation: plugins.geolocation };

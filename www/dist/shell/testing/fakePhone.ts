@@ -2,7 +2,8 @@
 // plain map. Use with
 //   vi.mock('../platform', async () => (await import('./testing/fakePhone')).platformModule);
 import { vi } from 'vitest';
-import type { AnalyticsTracker, BackEvent, Phone, PictureRequest } from '../../platform/types';
+import type { AnalyticsTracker, BackEvent, GeoPosition, Phone, PictureRequest } from '../../platform/types';
+import type { PositionOptions } from '../../platform/position/types';
 
 export const credentialStore = new Map<string, string>();
 
@@ -42,6 +43,9 @@ export const fakePhone = {
   lockOrientation: vi.fn(() => Promise.resolve()),
   onFullscreenChange: vi.fn(),
   analytics: null as AnalyticsTracker | null,
+  position: {
+    current: vi.fn((_options: PositionOptions) => Promise.resolve<GeoPosition>({ latitude: 0, longitude: 0, accuracy: null })),
+  },
 } satisfies Phone;
 
 export function fakeTracker(clientId: string | null = 'client-1') {

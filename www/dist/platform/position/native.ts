@@ -1,0 +1,58 @@
+// The position over the Geolocation plugin, loaded only when a position is
+// first asked for. Permission is settled before the fix is timed, so that a
+// permission prompt does not eat the time the fix may take.
+import { PositionError, withinTime, type PositionCapability, type PositionFailure } from './types';
+
+type GeolocationPlugin = (typeof import('@capacitor/geolocation'))['Geolocation'];
+
+// The plugin's error codes; anything else means the phone has no fix to give.
+const PLUGIN_FAILURES: Readonly<Record<string, PositionFailure>> = {
+  'OS-PLUG-GLOC-0003': 'refused',
+  'OS-PLUG-GLOC-0008': 'refused',
+  'OS-PLUG-GLOC-0009': 'refused',
+  'OS-PLUG-GLOC-0010': 'timeout',
+};
+
+function asPositionError(error: unknown): PositionError {
+  if (error instanceof PositionError) return error;
+  // The plugin's own text is for developers; the user gets ours.
+  console.warn('The position could not be had', error);
+  const code = typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : '';
+  return new PositionError(PLUGIN_FAILURES[code] ?? 'unavailable');
+}
+
+async function ensurePermission(plugin: GeolocationPlugin): Promise<void> {
+  let { location } = await plugin.checkPermissions();
+  if (location === 'prompt' || location === 'prompt-with-rationale') ({ location } = await plugin.requestPermissions());
+  if (location !== 'granted') throw new PositionError('refused');
+}
+
+export function nativePosition(): PositionCapability {
+  let plugin: Promise<GeolocationPlugin> | null = null;
+  return {
+    position: {
+      async current(options) {
+        try {
+          plugin ??= import('@capacitor/geolocation').then(
+            (m) => m.Geolocation,
+            (error: unknown) => {
+              plugin = null;
+              throw error;
+            },
+          );
+          const geolocation = await plugin;
+          await ensurePermission(geolocation);
+          const fix = geolocation.getCurrentPosition({
+            timeout: options.timeoutMs,
+            enableHighAccuracy: options.highAccuracy ?? false,
+            maximumAge: options.maximumAgeMs ?? 0,
+          });
+          const { coords } = await withinTime(fix, options.timeoutMs);
+          return { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy };
+        } catch (error) {
+          throw asPositionError(error);
+        }
+      },
+    },
+  };
+}
