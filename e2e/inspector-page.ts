@@ -62,18 +62,22 @@ export async function centredOn(page: Page, place: GeoPoint): Promise<number> {
   return (await view(page)).zoom;
 }
 
-/** Opens the screen and waits only for its busy indicator. */
+/**
+ * Opens the screen and waits only for its busy indicator. Unless the setup
+ * says otherwise the phone refuses the location: a browser's own position is
+ * nothing a test can rely on.
+ */
 export async function openInspectorAtOnce(page: Page, app: AppHelpers, setup: PhoneSetup = {}): Promise<void> {
-  await app.phoneSetup(page, setup);
+  await app.phoneSetup(page, { locationPermission: 'refused', ...setup });
   await app.seedSession(page, 'emp.one');
   await app.open(page, INSPECTOR_PAGE);
   await busyIdle(page);
 }
 
 /**
- * Opens the screen. Without a position the default project is shown at
- * start: this waits until it is, with every project drawn and the view
- * centred on it, so that a test's own map requests come after the start's.
+ * Opens the screen with the location refused, so that the default project is
+ * shown at start: this waits until it is, with every project drawn and the
+ * view centred on it, so that a test's own map requests come after the start's.
  */
 export async function openInspector(page: Page, app: AppHelpers, setup: PhoneSetup = {}): Promise<void> {
   await openInspectorAtOnce(page, app, setup);

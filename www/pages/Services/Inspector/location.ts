@@ -1,23 +1,32 @@
 // The phone's position as the inspection map asks for it: the fine-location
-// permission, then one position.
+// permission, then one position, its failures told by the position service's
+// codes 1 to 3 or as any other.
 import { phone } from '../../../dist/platform';
-import { LocationError, type LocationSource } from './locationForm';
+import type { PositionFailure } from '../../../dist/platform/types';
+import { LocationError, type LocationFailure, type LocationSource } from './locationForm';
 
-type PhonePosition = {
-  position?: {
-    requestPermission?: () => Promise<boolean>;
-    current(options: { timeoutMs: number; highAccuracy?: boolean; maximumAgeMs?: number }): Promise<{ latitude: number; longitude: number }>;
-  };
+const FAILURES: Readonly<Record<PositionFailure, LocationFailure>> = {
+  refused: 'denied',
+  unavailable: 'unavailable',
+  timeout: 'timeout',
+  unknown: 'other',
 };
 
+function failureOf(error: unknown): LocationFailure {
+  const failure = typeof error === 'object' && error !== null && 'failure' in error ? error.failure : undefined;
+  return typeof failure === 'string' && Object.hasOwn(FAILURES, failure) ? FAILURES[failure as PositionFailure] : 'other';
+}
+
 export function phoneLocation(): LocationSource {
-  const { position } = phone as PhonePosition;
   return {
-    requestPermission: () => position?.requestPermission?.() ?? Promise.resolve(false),
+    requestPermission: () => phone.position.requestPermission(),
     async current(request) {
-      if (!position) throw new LocationError('unavailable');
-      const { latitude, longitude } = await position.current(request);
-      return { latitude, longitude };
+      try {
+        const { latitude, longitude } = await phone.position.current(request);
+        return { latitude, longitude };
+      } catch (error) {
+        throw new LocationError(failureOf(error), error instanceof Error ? error.message : String(error));
+      }
     },
   };
 }

@@ -17,7 +17,7 @@ export type LocationFailure = 'denied' | 'unavailable' | 'timeout' | 'other';
 export class LocationError extends Error {
   readonly failure: LocationFailure;
 
-  constructor(failure: LocationFailure, message = failure) {
+  constructor(failure: LocationFailure, message: string = failure) {
     super(message);
     this.name = 'LocationError';
     this.failure = failure;
