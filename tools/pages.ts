@@ -107,10 +107,13 @@ const incidentHelpTip: RevealStep = {
   },
 };
 
-// A tile lists its category's projects, as the projects layer named them.
+// A tile lists its category's projects, as the projects layer named them. A
+// browser without a position has told why first; its alert is closed as a user would.
 const inspectorCategory: RevealStep = {
   label: "a category's projects",
   run: async (page) => {
+    const positionAlert = page.getByRole('dialog', { name: 'System Alert' });
+    if (await positionAlert.isVisible()) await positionAlert.getByRole('button', { name: 'OK' }).click();
     await page.locator('.category_tile[data-category="Malls"]').click();
     await expect(page.locator('#lblCommunity')).toHaveText('Malls');
   },
