@@ -5,6 +5,7 @@
 // Every map request answers later. The user's last act wins: an answer that
 // arrives after a newer long press, position request or list pick is dropped,
 // and the busy indicator it held is let go at once.
+import { displayText } from '../../../dist/shell/dom';
 import { chkAndstopClickOpenedMenu } from '../../../dist/shell/page';
 import type { ProjectLists } from './projectLists';
 import type { ProjectMap } from './projectMap';
@@ -115,7 +116,7 @@ export function createLocationForm(deps: LocationFormDeps): LocationForm {
   /** Sets the form from a feature or from none; never changes the chosen feature. */
   function ZoomToCommunity(feature: ProjectFeature | null): void {
     if (feature) {
-      FillCommDropDown(String(feature.attributes.Category));
+      FillCommDropDown(displayText(feature.attributes.Category));
       shown = lists.selectProject(projectName(feature)) ? feature : null;
       fillFrom(feature);
     } else if (lists.projectCount() === 1) {
