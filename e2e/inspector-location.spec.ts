@@ -100,11 +100,12 @@ test.describe('a failed position', () => {
   test('a time-out of the phone itself, after 15 seconds', async ({ page, app }) => {
     await page.clock.install();
     await openWhileLocating(page, app, { locationPermission: 'granted', position: INSIDE['Harbour Lights'], positionDelayMs: 60000 });
-    // The request started less than a second ago.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now()));
-    await page.clock.runFor(13_500);
+    await expect.poll(async () => (await phoneCalls(page, 'position')).length).toBe(1);
+    // A second ahead of the page's clock, a little more than a second after the request.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await page.clock.runFor(12_000);
     await expect(systemAlert(page)).toHaveCount(0);
-    await page.clock.runFor(2_000);
+    await page.clock.runFor(3_000);
     await expect(systemAlert(page)).toContainText('The request to get user location timed out. Please try again in a while.');
   });
 });
