@@ -22,6 +22,12 @@ export default defineConfig({
       tollFreeNumber: '800 555 0100',
       featureLayerUrl: 'http://localhost/arcgis/rest/services/CES2/FeatureServer/0',
       mapTileUrl: 'http://localhost/tiles/{z}/{x}/{y}.png',
+      incidentCorporateMailbox: 'corporate.helpdesk@example.test',
+      incidentItMailbox: 'it.requests@example.test',
+      projectsLayerUrl: 'http://localhost/arcgis/rest/services/CES2/FeatureServer/0',
+      geometryServiceUrl: 'http://localhost/arcgis/rest/services/Utilities/Geometry/GeometryServer',
+      satelliteTilesUrl: 'http://localhost/arcgis/rest/services/World_Imagery/MapServer/tile/{z}/{y}/{x}',
+      streetMapUrl: 'https://maps.google.com/',
     }),
   },
   test: {

@@ -14,6 +14,7 @@ import { NOT_DISPLAYED as NOTIFICATION_MEMBERS } from './seed/notifications';
 import { NOT_DISPLAYED as OFFER_MEMBERS } from './seed/offers';
 import { NOT_DISPLAYED as ORACLE_MEMBERS } from './seed/oracleTasks';
 import { NOT_DISPLAYED as PAYSLIP_MEMBERS } from './seed/payslips';
+import { NOT_DISPLAYED as PROJECT_MEMBERS } from './seed/projects';
 import { NOT_DISPLAYED as TASK_MEMBERS } from './seed/tasks';
 
 export const HOSTILE_MARKER = '<img src="x" data-hostile="1" onerror="window.__hostile=(window.__hostile||0)+1">';
@@ -34,6 +35,7 @@ const NAMED_NOT_DISPLAYED: ReadonlySet<string> = new Set([
   ...NOTIFICATION_MEMBERS,
   ...ORACLE_MEMBERS,
   ...PAYSLIP_MEMBERS,
+  ...PROJECT_MEMBERS,
   ...TASK_MEMBERS,
   ...LEAVE_MEMBERS,
   ...OFFER_MEMBERS,

@@ -35,10 +35,11 @@ export interface RecordedRequest {
   at: number;
 }
 
-/** A request to the stand-in map services (the feature layer's queries; tiles are not recorded). */
+/** A request to the stand-in map services (the layer's queries and the projections; tiles are not recorded). */
 export interface MapRequest {
   /** e.g. "/arcgis/rest/services/CES2/FeatureServer/0/query" */
   path: string;
+  /** The query members, and those of a form-encoded body. */
   query: Record<string, string>;
   at: number;
 }
@@ -70,7 +71,7 @@ export interface Backend {
   requests(method?: string): RecordedRequest[];
   /** Every request to the workflow site, the portals and the hostile site, oldest first. */
   siteRequests(): SiteRequest[];
-  /** Every query of the stand-in feature layer, oldest first. */
+  /** Every query of the stand-in feature layer and every projection, oldest first. */
   mapRequests(): MapRequest[];
   /** Replaces the employee's workflow inbox with `count` generated items until reset(). */
   seedManyTasks(employeeId: number, count: number): void;
@@ -219,14 +220,18 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     return true;
   }
 
-  // Scripted by the path without its leading "/", like a method.
+  // The map services take their members from the query or, posted, from a
+  // form-encoded body; they are scripted by the path without its leading "/".
   async function mapCall(req: IncomingMessage, res: ServerResponse, address: URL): Promise<void> {
-    if (isRecordedMapPath(address.pathname)) {
-      mapRecords.push({ path: address.pathname, query: Object.fromEntries(address.searchParams), at: Date.now() });
+    if (req.method !== 'GET' && req.method !== 'HEAD' && req.method !== 'POST') {
+      return send(res, 405, 'Method Not Allowed', 'Method Not Allowed', TEXT_TYPE);
     }
+    const params = Object.fromEntries(address.searchParams);
+    if (req.method === 'POST') Object.assign(params, Object.fromEntries(new URLSearchParams((await readBody(req)) ?? '')));
+    if (isRecordedMapPath(address.pathname)) mapRecords.push({ path: address.pathname, query: params, at: Date.now() });
     const scripted = scripts.take(address.pathname.slice(1));
     if (await answeredByScript(req, res, scripted)) return;
-    const answer = mapAnswer(address.pathname, address.searchParams, hostile);
+    const answer = mapAnswer(address.pathname, params, hostile);
     if (!answer) return send(res, 404, 'Not Found', 'Not Found', TEXT_TYPE);
     if (res.destroyed || res.writableEnded) return;
     res.writeHead(scripted?.status ?? answer.status, { 'Content-Type': answer.type, 'Cache-Control': 'no-store' });
@@ -242,10 +247,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       return;
     }
     if (address.pathname.startsWith(SERVICES)) return serviceCall(req, res, address);
+    if (isMapPath(address.pathname)) return mapCall(req, res, address);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       return send(res, 405, 'Method Not Allowed', 'Method Not Allowed', TEXT_TYPE);
     }
-    if (isMapPath(address.pathname)) return mapCall(req, res, address);
     const portal = portalPage(address.pathname);
     if (portal !== null) return send(res, 200, undefined, portal, 'text/html; charset=utf-8');
     // A build whose service desk is the page's own origin (the default) finds it on its own site.

@@ -65,6 +65,8 @@ export interface BackendState {
   nextPermissionId: number;
   /** The id the next applied movement gets. */
   nextMovementId: number;
+  /** The number the next registered inspection request gets. */
+  nextInspectionId: number;
 }
 
 export interface EmployeeLeaves {
@@ -113,6 +115,7 @@ export function createState(
     movementDays: seedMovementDays(),
     nextPermissionId: 5301,
     nextMovementId: 8301,
+    nextInspectionId: 5001,
   };
 }
 

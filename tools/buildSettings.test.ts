@@ -2,10 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { readBuildSettings } from './buildSettings';
 
 const PRODUCTION = { CORVANE_UAT: 'false' };
-// A production build names its map services: the stand-in's paths are relative.
+// A production build names every map service absolutely: the stand-in's paths are relative.
 const MAPS = {
   CORVANE_FEATURE_LAYER_URL: 'https://maps.example.test/arcgis/rest/services/CES2/FeatureServer/0',
   CORVANE_MAP_TILE_URL: 'https://tiles.example.test/{z}/{x}/{y}.png',
+  CORVANE_PROJECTS_LAYER_URL: 'https://services.example.test/org1/arcgis/rest/services/CES2/FeatureServer/0',
+  CORVANE_GEOMETRY_SERVICE_URL: 'https://geo.example.test/arcgis/rest/services/Utilities/Geometry/GeometryServer',
+  CORVANE_SATELLITE_TILES_URL: 'https://tiles.example.test/World_Imagery/MapServer/tile/{z}/{y}/{x}',
 };
 // Made-up credentials: no message may repeat them.
 const FAKE_LOGIN = 'demo:not-a-secret';
@@ -32,6 +35,12 @@ describe('readBuildSettings', () => {
       tollFreeNumber: '800 555 0100',
       featureLayerUrl: '/arcgis/rest/services/CES2/FeatureServer/0',
       mapTileUrl: '/tiles/{z}/{x}/{y}.png',
+      incidentCorporateMailbox: 'corporate.helpdesk@example.test',
+      incidentItMailbox: 'it.requests@example.test',
+      projectsLayerUrl: '/arcgis/rest/services/CES2/FeatureServer/0',
+      geometryServiceUrl: '/arcgis/rest/services/Utilities/Geometry/GeometryServer',
+      satelliteTilesUrl: '/arcgis/rest/services/World_Imagery/MapServer/tile/{z}/{y}/{x}',
+      streetMapUrl: 'https://maps.google.com/',
     });
   });
 
@@ -85,6 +94,27 @@ describe('readBuildSettings', () => {
       { CORVANE_CONTACT_ADDRESS: ' P.O. Box 0000, Example City ', CORVANE_TOLL_FREE_NUMBER: ' +971 800-0000 ' },
       { contactAddress: 'P.O. Box 0000, Example City', tollFreeNumber: '+971 800-0000' },
     ],
+    [
+      'the incident mailboxes',
+      { CORVANE_INCIDENT_CORPORATE_MAILBOX: 'help.desk@corp.example.test', CORVANE_INCIDENT_IT_MAILBOX: 'it+requests@example.test' },
+      { incidentCorporateMailbox: 'help.desk@corp.example.test', incidentItMailbox: 'it+requests@example.test' },
+    ],
+    [
+      'hosted map services in production, a closing "/" dropped from the services',
+      {
+        ...PRODUCTION,
+        ...MAPS,
+        CORVANE_SERVICE_URL: 'https://api.example.test/services/',
+        CORVANE_PROJECTS_LAYER_URL: `${MAPS.CORVANE_PROJECTS_LAYER_URL}/`,
+        CORVANE_STREET_MAP_URL: 'https://maps.example.test/maps',
+      },
+      {
+        projectsLayerUrl: 'https://services.example.test/org1/arcgis/rest/services/CES2/FeatureServer/0',
+        geometryServiceUrl: 'https://geo.example.test/arcgis/rest/services/Utilities/Geometry/GeometryServer',
+        satelliteTilesUrl: 'https://tiles.example.test/World_Imagery/MapServer/tile/{z}/{y}/{x}',
+        streetMapUrl: 'https://maps.example.test/maps',
+      },
+    ],
   ])('accepts %s', (_, env, expected) => {
     expect(readBuildSettings(env)).toMatchObject(expected);
   });
@@ -114,6 +144,10 @@ describe('readBuildSettings', () => {
   const COMMAND_CONTROL = 'CORVANE_COMMAND_CONTROL_NUMBER';
   const LAYER = 'CORVANE_FEATURE_LAYER_URL';
   const TILES = 'CORVANE_MAP_TILE_URL';
+  const PROJECTS = 'CORVANE_PROJECTS_LAYER_URL';
+  const SATELLITE = 'CORVANE_SATELLITE_TILES_URL';
+  const STREET_MAP = 'CORVANE_STREET_MAP_URL';
+  const MAILBOXES = ['CORVANE_INCIDENT_CORPORATE_MAILBOX', 'CORVANE_INCIDENT_IT_MAILBOX'];
 
   it.each<Refusal>([
     ...originRefusals,
@@ -152,6 +186,18 @@ describe('readBuildSettings', () => {
         ['CORVANE_SYSTEM_ACRONYM', 'CI S'],
       ] as const
     ).map(([variable, value]): Refusal => [`${variable} "${value}"`, { [variable]: value }, variable, /capital letters/]),
+    ['a relative projects layer in production', { ...PRODUCTION, ...MAPS, [SERVICE]: 'https://api.example.test/', [PROJECTS]: '/0' }, PROJECTS, /needs an absolute/],
+    ['a projects layer on plain HTTP in production', { ...PRODUCTION, ...MAPS, [SERVICE]: 'https://api.example.test/', [PROJECTS]: 'http://gis.example.test/0' }, PROJECTS, /needs HTTPS/],
+    ['a projects layer relative to the page', { [PROJECTS]: 'arcgis/CES2/FeatureServer/0' }, PROJECTS, /start with "\/"/],
+    ['a projects layer with a query', { [PROJECTS]: 'https://gis.example.test/0?token=not-a-secret' }, PROJECTS, /without a query/],
+    ['a geometry service with credentials', { CORVANE_GEOMETRY_SERVICE_URL: `https://${FAKE_LOGIN}@geo.example.test/` }, 'CORVANE_GEOMETRY_SERVICE_URL', /user name or password/],
+    ['satellite tiles without {y}', { [SATELLITE]: 'https://tiles.example.test/{z}/{x}.png' }, SATELLITE, /\{z\}, \{x\} and \{y\}/],
+    ['satellite tiles with a fragment', { [SATELLITE]: '/tiles/{z}/{x}/{y}#demo' }, SATELLITE, /without a query or fragment/],
+    ['a relative street map', { [STREET_MAP]: '/maps' }, STREET_MAP, /absolute/],
+    ['a street map with a query', { [STREET_MAP]: 'https://maps.example.test/?key=not-a-secret' }, STREET_MAP, /without a query/],
+    ...MAILBOXES.flatMap((v): Refusal[] =>
+      ['helpdesk', 'two@example.test,three@example.test', 'a b@example.test', 'demo@localhost'].map((value) => [`${v} "${value}"`, { [v]: value }, v, /one mail address/]),
+    ),
   ])('refuses %s, naming the variable and nothing it holds', (_, env, variable, message) => {
     let error: unknown;
     try {

@@ -64,7 +64,23 @@ export type BuildSettings = {
   featureLayerUrl: string;
   /** The map's tiles, an address holding {z}, {x} and {y}. */
   mapTileUrl: string;
-} & Record<PortalMember | AcronymMember, string>;
+  /** Mailboxes the incident screen names in its help tip. */
+  incidentCorporateMailbox: string;
+  incidentItMailbox: string;
+} & MapSettings &
+  Record<PortalMember | AcronymMember, string>;
+
+/** The inspection map's services; relative addresses are on the page's own origin. */
+export interface MapSettings {
+  /** Layer 0 of the feature service CES2, the company's projects, without a query. */
+  projectsLayerUrl: string;
+  /** The geometry service that projects between coordinate systems, without a query. */
+  geometryServiceUrl: string;
+  /** The satellite imagery tiles, an address holding {z}, {x} and {y}. */
+  satelliteTilesUrl: string;
+  /** The street-map site that the inspection request links to, without a query. */
+  streetMapUrl: string;
+}
 
 type Environment = Readonly<Record<string, string | undefined>>;
 
@@ -80,6 +96,17 @@ const DIALLABLE_NUMBER = /^\+?[0-9]{3,15}$/;
 // Made-up contact texts of the guest screen.
 const DEFAULT_CONTACT_ADDRESS = 'Corvane Tower, 1 Example Boulevard, Dubai';
 const DEFAULT_TOLL_FREE_NUMBER = '800 555 0100';
+// Made-up mailboxes for the stand-in; every deployment sets its own.
+const DEFAULT_CORPORATE_MAILBOX = 'corporate.helpdesk@example.test';
+const DEFAULT_IT_MAILBOX = 'it.requests@example.test';
+const MAILBOX = /^[^\s@<>"(),;:]+@[a-z0-9-]+(\.[a-z0-9-]+)+$/i;
+// The stand-in's map services (backend/mapServices.ts).
+const DEFAULT_MAP_SETTINGS: MapSettings = {
+  projectsLayerUrl: '/arcgis/rest/services/CES2/FeatureServer/0',
+  geometryServiceUrl: '/arcgis/rest/services/Utilities/Geometry/GeometryServer',
+  satelliteTilesUrl: '/arcgis/rest/services/World_Imagery/MapServer/tile/{z}/{y}/{x}',
+  streetMapUrl: 'https://maps.google.com/',
+};
 // Timers fire at once when given more than this.
 const LONGEST_TIMER_MS = 2 ** 31 - 1;
 
@@ -149,25 +176,18 @@ function readServiceUrl(value: string | undefined, production: boolean): string 
 
 // The map's addresses are used whole, the tiles' as a template, so a relative
 // one is taken only from the root: it means the same on every page.
-function readMapAddress(variable: string, value: string | undefined, fallback: string, production: boolean): URL {
+function readMapAddress(variable: string, value: string | undefined, fallback: string, production: boolean): string {
   const address = value || fallback;
   const url = appAddress(variable, address, production);
   if (!parse(address) && !address.startsWith('/')) throw new Error(`A relative ${variable} must start with "/"`);
-  if (url.hash) throw new Error(`${variable} must not carry a fragment`);
-  return url;
+  if (url.search || url.hash || address.includes('?') || address.includes('#')) {
+    throw new Error(`${variable} must be an address without a query or fragment`);
+  }
+  return address.replace(/\/+$/, '');
 }
 
-function readFeatureLayerUrl(value: string | undefined, production: boolean): string {
-  const variable = 'CORVANE_FEATURE_LAYER_URL';
-  const url = readMapAddress(variable, value, DEFAULT_FEATURE_LAYER_URL, production);
-  if (url.search) throw new Error(`${variable} must be the layer's address, without a query`);
-  return (value || DEFAULT_FEATURE_LAYER_URL).replace(/\/+$/, '');
-}
-
-function readMapTileUrl(value: string | undefined, production: boolean): string {
-  const variable = 'CORVANE_MAP_TILE_URL';
-  readMapAddress(variable, value, DEFAULT_MAP_TILE_URL, production);
-  const template = value || DEFAULT_MAP_TILE_URL;
+function readTileTemplate(variable: string, value: string | undefined, fallback: string, production: boolean): string {
+  const template = readMapAddress(variable, value, fallback, production);
   if (!['{z}', '{x}', '{y}'].every((part) => template.includes(part))) {
     throw new Error(`${variable} must be a tile address holding {z}, {x} and {y}`);
   }
@@ -220,6 +240,42 @@ function readPhoneNumber(variable: string, value: string | undefined, fallback: 
   return number;
 }
 
+function readMailbox(variable: string, value: string | undefined, fallback: string): string {
+  if (value === undefined || value === '') return fallback;
+  if (!MAILBOX.test(value)) throw new Error(`${variable} must be one mail address, such as helpdesk@example.com`);
+  return value;
+}
+
+function readMapSettings(env: Environment, production: boolean): MapSettings {
+  const streetMapUrl = env.CORVANE_STREET_MAP_URL || DEFAULT_MAP_SETTINGS.streetMapUrl;
+  const street = 'CORVANE_STREET_MAP_URL';
+  const streetUrl = absoluteAddress(street, streetMapUrl, production);
+  if (streetUrl.search || streetUrl.hash || streetMapUrl.includes('?') || streetMapUrl.includes('#')) {
+    throw new Error(`${street} must be an address without a query or fragment`);
+  }
+  return {
+    projectsLayerUrl: readMapAddress(
+      'CORVANE_PROJECTS_LAYER_URL',
+      env.CORVANE_PROJECTS_LAYER_URL,
+      DEFAULT_MAP_SETTINGS.projectsLayerUrl,
+      production,
+    ),
+    geometryServiceUrl: readMapAddress(
+      'CORVANE_GEOMETRY_SERVICE_URL',
+      env.CORVANE_GEOMETRY_SERVICE_URL,
+      DEFAULT_MAP_SETTINGS.geometryServiceUrl,
+      production,
+    ),
+    satelliteTilesUrl: readTileTemplate(
+      'CORVANE_SATELLITE_TILES_URL',
+      env.CORVANE_SATELLITE_TILES_URL,
+      DEFAULT_MAP_SETTINGS.satelliteTilesUrl,
+      production,
+    ),
+    streetMapUrl,
+  };
+}
+
 export function readBuildSettings(env: Environment): BuildSettings {
   const isOfUAT = flag(env.CORVANE_UAT, true);
   const production = !isOfUAT;
@@ -240,7 +296,10 @@ export function readBuildSettings(env: Environment): BuildSettings {
     commandControlNumber: readCommandControlNumber(env.CORVANE_COMMAND_CONTROL_NUMBER),
     contactAddress: readLine('CORVANE_CONTACT_ADDRESS', env.CORVANE_CONTACT_ADDRESS, DEFAULT_CONTACT_ADDRESS),
     tollFreeNumber: readPhoneNumber('CORVANE_TOLL_FREE_NUMBER', env.CORVANE_TOLL_FREE_NUMBER, DEFAULT_TOLL_FREE_NUMBER),
-    featureLayerUrl: readFeatureLayerUrl(env.CORVANE_FEATURE_LAYER_URL, production),
-    mapTileUrl: readMapTileUrl(env.CORVANE_MAP_TILE_URL, production),
+    featureLayerUrl: readMapAddress('CORVANE_FEATURE_LAYER_URL', env.CORVANE_FEATURE_LAYER_URL, DEFAULT_FEATURE_LAYER_URL, production),
+    mapTileUrl: readTileTemplate('CORVANE_MAP_TILE_URL', env.CORVANE_MAP_TILE_URL, DEFAULT_MAP_TILE_URL, production),
+    incidentCorporateMailbox: readMailbox('CORVANE_INCIDENT_CORPORATE_MAILBOX', env.CORVANE_INCIDENT_CORPORATE_MAILBOX, DEFAULT_CORPORATE_MAILBOX),
+    incidentItMailbox: readMailbox('CORVANE_INCIDENT_IT_MAILBOX', env.CORVANE_INCIDENT_IT_MAILBOX, DEFAULT_IT_MAILBOX),
+    ...readMapSettings(env, production),
   };
 }

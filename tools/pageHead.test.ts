@@ -48,6 +48,19 @@ describe('contentSecurityPolicy', () => {
       },
     ],
     [
+      'hosted map services: their hosts for connections, the tiles\' host for pictures',
+      {
+        CORVANE_PROJECTS_LAYER_URL: 'https://services.example.test/org1/arcgis/rest/services/CES2/FeatureServer/0',
+        CORVANE_GEOMETRY_SERVICE_URL: 'https://geo.example.test/GeometryServer',
+        CORVANE_SATELLITE_TILES_URL: 'https://tiles.example.test/tile/{z}/{y}/{x}',
+      },
+      {
+        'connect-src': ["'self'", 'https://services.example.test', 'https://geo.example.test'],
+        'frame-src': ["'self'", STAND_IN_SITES],
+        'img-src': ["'self'", 'data:', 'blob:', 'https://tiles.example.test'],
+      },
+    ],
+    [
       'one portal elsewhere, the others on the page origin',
       { CORVANE_WORKFLOW_ORIGIN: 'https://wf.example.test' },
       {

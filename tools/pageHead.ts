@@ -15,6 +15,9 @@ function addressOrigin(address: string): string {
   return URL.canParse(address) ? new URL(address).origin : '';
 }
 
+// A tile template's braces are not part of its origin.
+const tileOrigin = (template: string): string => addressOrigin(template.replace(/[{}]/g, ''));
+
 // A test build served by the stand-in backend (its relative default address)
 // frames the stand-in's sites, which listen on loopback ports picked at run
 // time. A production build needs an absolute service address, so never has this.
@@ -27,9 +30,23 @@ function isStandInBuild(settings: BuildSettings): boolean {
 function allowedSources(settings: BuildSettings): Record<OriginDirective, string[]> {
   const service = source(addressOrigin(settings.serviceUrl));
   const sources: Record<OriginDirective, string[]> = {
-    'connect-src': [SELF, service, source(addressOrigin(settings.featureLayerUrl))],
+    'connect-src': [
+      SELF,
+      service,
+      source(addressOrigin(settings.featureLayerUrl)),
+      source(addressOrigin(settings.projectsLayerUrl)),
+      source(addressOrigin(settings.geometryServiceUrl)),
+    ],
     'frame-src': [],
-    'img-src': [SELF, 'data:', 'blob:', service, ...settings.pictureOrigins, source(addressOrigin(settings.mapTileUrl))],
+    'img-src': [
+      SELF,
+      'data:',
+      'blob:',
+      service,
+      ...settings.pictureOrigins,
+      source(tileOrigin(settings.mapTileUrl)),
+      source(tileOrigin(settings.satelliteTilesUrl)),
+    ],
   };
   for (const { member, directives } of PORTAL_ORIGINS) {
     for (const directive of directives) sources[directive].push(source(settings[member]));

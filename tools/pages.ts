@@ -273,6 +273,26 @@ const webVersion: RevealStep = {
   },
 };
 
+const incidentHelpTip: RevealStep = {
+  label: 'the help tip',
+  run: async (page) => {
+    await page.locator('#btnIncidentHelp').click();
+    await expect(page.locator('#incidentHelpTip')).toBeVisible();
+  },
+};
+
+// A tile lists its category's projects, as the projects layer named them. A
+// browser without a position has told why first; its alert is closed as a user would.
+const inspectorCategory: RevealStep = {
+  label: "a category's projects",
+  run: async (page) => {
+    const positionAlert = page.getByRole('dialog', { name: 'System Alert' });
+    if (await positionAlert.isVisible()) await positionAlert.getByRole('button', { name: 'OK' }).click();
+    await page.locator('.category_tile[data-category="Malls"]').click();
+    await expect(page.locator('#lblCommunity')).toHaveText('Malls');
+  },
+};
+
 const PAGE_STEPS: Readonly<Record<string, readonly RevealStep[]>> = {
   'LogIn.html': [refusedSignIn],
   'index1.html': [guestNewsDetails],
@@ -286,6 +306,8 @@ const PAGE_STEPS: Readonly<Record<string, readonly RevealStep[]>> = {
   'pages/Services/Analytics/index.html': [refusedDashboard],
   'pages/Services/Tasks/index.html': [webVersion],
   ...ATTENDANCE_STEPS,
+  'pages/Services/IncidentReporting/index.html': [incidentHelpTip],
+  'pages/Services/Inspector/index.html': [inspectorCategory],
 };
 
 /** The pages that have reveal steps of their own. */

@@ -6,9 +6,11 @@ import { attendance } from './attendance';
 import type { Handler, ServiceFamily } from './common';
 import { contacts } from './contacts';
 import { employeeManagement } from './employeeManagement';
+import { ideaAttachments } from './ideaAttachments';
+import { incidents } from './incidents';
+import { inspection } from './inspection';
 import { leaveAttachments } from './leaveAttachments';
 import { leaves } from './leaves';
-import { ideaAttachments } from './ideaAttachments';
 import { myTasks } from './myTasks';
 import { offers } from './offers';
 import { offersCatalogue } from './offersCatalogue';
@@ -34,6 +36,8 @@ const FAMILIES: ServiceFamily[] = [
   analytics,
   oracleTasks,
   attendance,
+  incidents,
+  inspection,
 ];
 
 export const handlers: ReadonlyMap<string, Handler> = new Map(

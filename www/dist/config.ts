@@ -6,6 +6,11 @@ function absolute(address: string): string {
   return new URL(address, location.href).href;
 }
 
+// A tile address keeps {z}, {x} and {y} as they are: a parser would encode the braces.
+function tileTemplate(template: string): string {
+  return URL.canParse(template) ? template : location.origin + template;
+}
+
 function origin(address: string): string {
   return address ? new URL(address, location.href).origin : location.origin;
 }
@@ -47,8 +52,22 @@ export const acronyms = {
   communityUnit: settings.communityUnitAcronym,
   system: settings.systemAcronym,
 };
+
 /** Layer 0 of the feature service of the company's projects (the check-in areas), without a query. */
 export const featureLayerUrl: string = absolute(settings.featureLayerUrl);
 
-/** The map tiles' address with {z}, {x} and {y} kept as they are (a parser would encode the braces). */
-export const mapTileUrl: string = URL.canParse(settings.mapTileUrl) ? settings.mapTileUrl : location.origin + settings.mapTileUrl;
+/** The time check's map tiles, an address holding {z}, {x} and {y}. */
+export const mapTileUrl: string = tileTemplate(settings.mapTileUrl);
+
+/** Mailboxes named in the incident screen's help tip. */
+export const incidentMailboxes = { corporate: settings.incidentCorporateMailbox, it: settings.incidentItMailbox };
+
+/** The inspection map's services: the projects layer and the geometry service, without a query. */
+export const projectsLayerUrl: string = absolute(settings.projectsLayerUrl);
+export const geometryServiceUrl: string = absolute(settings.geometryServiceUrl);
+
+/** The inspection map's satellite tiles, an address holding {z}, {x} and {y}. */
+export const satelliteTilesUrl: string = tileTemplate(settings.satelliteTilesUrl);
+
+/** The street-map site that an inspection request links to. */
+export const streetMapUrl: string = settings.streetMapUrl;

@@ -19,4 +19,10 @@ declare const __BUILD_SETTINGS__: {
   tollFreeNumber: string;
   featureLayerUrl: string;
   mapTileUrl: string;
+  incidentCorporateMailbox: string;
+  incidentItMailbox: string;
+  projectsLayerUrl: string;
+  geometryServiceUrl: string;
+  satelliteTilesUrl: string;
+  streetMapUrl: string;
 };

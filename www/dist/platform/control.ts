@@ -38,7 +38,8 @@ export type PhoneCallKind =
   | 'exitApp'
   | 'pushToken'
   | 'analytics'
-  | 'position';
+  | 'position'
+  | 'locationPermission';
 
 /** One recorded call; the fields besides `kind` are listed in the README per kind. */
 export interface PhoneCall {

@@ -58,4 +58,22 @@ describe('the native position', () => {
       vi.useRealTimers();
     }
   });
+
+  it.each([
+    ['already granted, without a prompt', 'granted', undefined, true],
+    ['granted at the prompt', 'prompt', 'granted', true],
+    ['refused at the prompt', 'prompt-with-rationale', 'denied', false],
+    ['refused before', 'denied', undefined, false],
+  ] as const)('asks for the fine-location permission: %s', async (_title, before, answer, granted) => {
+    geolocation.checkPermissions.mockResolvedValue({ location: before, coarseLocation: before });
+    geolocation.requestPermissions.mockResolvedValue({ location: answer ?? before, coarseLocation: answer ?? before });
+    await expect(nativePosition().position.requestPermission()).resolves.toBe(granted);
+    if (answer) expect(geolocation.requestPermissions).toHaveBeenCalledWith({ permissions: ['location'] });
+    else expect(geolocation.requestPermissions).not.toHaveBeenCalled();
+  });
+
+  it('rejects when the phone cannot be asked', async () => {
+    geolocation.checkPermissions.mockRejectedValue(new Error('Location services are not enabled'));
+    await expect(nativePosition().position.requestPermission()).rejects.toThrow('Location services are not enabled');
+  });
 });

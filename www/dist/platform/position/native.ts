@@ -29,18 +29,19 @@ async function ensurePermission(plugin: GeolocationPlugin): Promise<void> {
 
 export function nativePosition(): PositionCapability {
   let plugin: Promise<GeolocationPlugin> | null = null;
+  const loaded = () =>
+    (plugin ??= import('@capacitor/geolocation').then(
+      (m) => m.Geolocation,
+      (error: unknown) => {
+        plugin = null;
+        throw error;
+      },
+    ));
   return {
     position: {
       async current(options) {
         try {
-          plugin ??= import('@capacitor/geolocation').then(
-            (m) => m.Geolocation,
-            (error: unknown) => {
-              plugin = null;
-              throw error;
-            },
-          );
-          const geolocation = await plugin;
+          const geolocation = await loaded();
           await ensurePermission(geolocation);
           const fix = geolocation.getCurrentPosition({
             timeout: options.timeoutMs,
@@ -52,6 +53,13 @@ export function nativePosition(): PositionCapability {
         } catch (error) {
           throw asPositionError(error);
         }
+      },
+      // The fine location, not only the coarse one.
+      async requestPermission() {
+        const geolocation = await loaded();
+        let { location } = await geolocation.checkPermissions();
+        if (location === 'prompt' || location === 'prompt-with-rationale') ({ location } = await geolocation.requestPermissions({ permissions: ['location'] }));
+        return location === 'granted';
       },
     },
   };

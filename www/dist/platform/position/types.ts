@@ -17,14 +17,15 @@ export interface GeoPosition {
   accuracy: number | null;
 }
 
-/** Why no fix came: the user or the phone refused it, the phone has none, or it took too long. */
-export type PositionFailure = 'refused' | 'unavailable' | 'timeout';
+/** Why no fix came: the user or the phone refused it, the phone has none, it took too long, or the phone did not say. */
+export type PositionFailure = 'refused' | 'unavailable' | 'timeout' | 'unknown';
 
 /** What the user is told for each failure. */
 export const POSITION_FAILURE_TEXTS: Readonly<Record<PositionFailure, string>> = {
   refused: "This app may not use your location. Please allow it in the phone's settings and try again.",
   unavailable: 'Your location is not available right now. Please check that location services are on and try again.',
   timeout: 'Your location could not be found in time. Please try again.',
+  unknown: 'Your location could not be found. Please try again.',
 };
 
 /** A failed position request; its message is the text for the user. */
@@ -41,6 +42,12 @@ export class PositionError extends Error {
 export interface PositionService {
   /** One current fix, asking for permission first when the phone needs it; rejects with a PositionError. */
   current(options: PositionOptions): Promise<GeoPosition>;
+  /**
+   * Asks for the fine-location permission (ACCESS_FINE_LOCATION on Android)
+   * unless the phone has settled it already; true when granted. Rejects when
+   * the phone cannot be asked (location services off, no plugin).
+   */
+  requestPermission(): Promise<boolean>;
 }
 
 export interface PositionCapability {
@@ -57,7 +64,11 @@ export interface PositionSetup {
   positionDelayMs?: number;
   /** the phone fails every request so */
   positionError?: PositionFailure;
+  /** the answer to the fine-location permission (default "granted"); while refused every fix fails as "refused" */
+  locationPermission?: LocationPermission;
 }
+
+export type LocationPermission = 'granted' | 'refused';
 
 /** Members of `window.__phone` that change the position's answers from now on. */
 export interface PositionControl {
@@ -66,9 +77,11 @@ export interface PositionControl {
   setPositionDelay(ms: number): void;
   /** null: no failure */
   setPositionError(failure: PositionFailure | null): void;
+  /** the answer to the fine-location permission from now on */
+  setLocationPermission(answer: LocationPermission): void;
 }
 
-export const positionWhileLoading: WhileLoading<PositionCapability> = { position: { current: 'await' } };
+export const positionWhileLoading: WhileLoading<PositionCapability> = { position: { current: 'await', requestPermission: 'await' } };
 
 /** `fix`, or a "timeout" failure once `ms` have passed without it. */
 export function withinTime<T>(fix: Promise<T>, ms: number): Promise<T> {

@@ -38,7 +38,7 @@ describe('the web phone position', () => {
     await expect(next).resolves.toEqual({ latitude: 1, longitude: 2, accuracy: 30 });
   });
 
-  it.each(['refused', 'unavailable', 'timeout'] as const)('fails as "%s" with the text for the user', async (failure) => {
+  it.each(['refused', 'unavailable', 'timeout', 'unknown'] as const)('fails as "%s" with the text for the user', async (failure) => {
     const { phone, control } = position({ position: INSIDE });
     control.setPositionError(failure);
     const fix = phone.position.current(OPTIONS);
@@ -68,5 +68,21 @@ describe('the web phone position', () => {
     const { phone } = position();
     await expect(phone.position.current(OPTIONS)).rejects.toMatchObject({ failure });
     expect(getCurrentPosition.mock.calls[0]?.[2]).toEqual({ timeout: 4000, enableHighAccuracy: false, maximumAge: 0 });
+  });
+
+  it('grants the fine-location permission unless told otherwise; refused, every fix fails as "refused"', async () => {
+    const { phone, control, calls } = position({ position: INSIDE });
+    await expect(phone.position.requestPermission()).resolves.toBe(true);
+    control.setLocationPermission('refused');
+    await expect(phone.position.requestPermission()).resolves.toBe(false);
+    const fix = phone.position.current(OPTIONS);
+    const outcome = expect(fix).rejects.toMatchObject({ failure: 'refused' });
+    await vi.advanceTimersByTimeAsync(0);
+    await outcome;
+    expect(calls.filter((call) => call.kind === 'locationPermission')).toEqual([
+      { kind: 'locationPermission', granted: true },
+      { kind: 'locationPermission', granted: false },
+    ]);
+    await expect(position({ locationPermission: 'refused' }).phone.position.requestPermission()).resolves.toBe(false);
   });
 });

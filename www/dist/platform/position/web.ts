@@ -3,6 +3,7 @@ import {
   PositionError,
   withinTime,
   type GeoPosition,
+  type LocationPermission,
   type PositionCapability,
   type PositionControl,
   type PositionFailure,
@@ -31,6 +32,7 @@ export function webPosition(setup: PositionSetup, record: RecordCall) {
   let fix = setup.position ?? null;
   let delayMs = setup.positionDelayMs ?? 0;
   let failure = setup.positionError ?? null;
+  let permission: LocationPermission = setup.locationPermission ?? 'granted';
 
   // What is set when the request is made holds for it, however long it takes.
   const answer = (given: GeoPosition | null, failed: PositionFailure | null): Promise<GeoPosition> =>
@@ -42,9 +44,14 @@ export function webPosition(setup: PositionSetup, record: RecordCall) {
     position: {
       current(options) {
         record({ kind: 'position', timeoutMs: options.timeoutMs, highAccuracy: options.highAccuracy ?? false, maximumAgeMs: options.maximumAgeMs ?? 0 });
+        if (permission === 'refused') return withinTime(answer(null, 'refused'), options.timeoutMs);
         if (!fix && !failure) return browserPosition(options);
         const given = fix && { latitude: fix.latitude, longitude: fix.longitude, accuracy: fix.accuracy ?? null };
         return withinTime(answer(given, failure), options.timeoutMs);
+      },
+      requestPermission() {
+        record({ kind: 'locationPermission', granted: permission === 'granted' });
+        return Promise.resolve(permission === 'granted');
       },
     },
   };
@@ -52,6 +59,7 @@ export function webPosition(setup: PositionSetup, record: RecordCall) {
     setPosition: (next) => void (fix = next),
     setPositionDelay: (ms) => void (delayMs = ms),
     setPositionError: (next) => void (failure = next),
+    setLocationPermission: (answer) => void (permission = answer),
   };
   return { phone, control };
 }

@@ -45,6 +45,7 @@ export const fakePhone = {
   analytics: null as AnalyticsTracker | null,
   position: {
     current: vi.fn((_options: PositionOptions) => Promise.resolve<GeoPosition>({ latitude: 0, longitude: 0, accuracy: null })),
+    requestPermission: vi.fn(() => Promise.resolve(true)),
   },
 } satisfies Phone;
 
