@@ -1,4 +1,0 @@
-// Leaflet's own module build, typed as the package.
-declare module 'leaflet/dist/leaflet-src.esm.js' {
-  export * from 'leaflet';
-}
