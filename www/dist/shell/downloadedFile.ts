@@ -3,7 +3,7 @@
 // its name, and opened in the phone's viewer.
 import { phone } from '../platform';
 import { displayText } from './dom';
-import { WriteOpenFiles } from './files';
+import { isByteList, WriteOpenFiles } from './files';
 
 export interface DownloadedFile {
   FileContent?: unknown;
@@ -15,8 +15,7 @@ export interface DownloadedFile {
 /** The file's bytes, or null when it brings none. */
 export function fileBytes(file: DownloadedFile | null | undefined): number[] | null {
   const content = file?.FileContent;
-  if (!Array.isArray(content) || content.length === 0) return null;
-  return content.every((byte) => typeof byte === 'number') ? content : null;
+  return isByteList(content) && content.length > 0 ? content : null;
 }
 
 /** Writes and opens the file as `<prefix>_<FileName>`; false (and nothing done) when it brings no bytes. */

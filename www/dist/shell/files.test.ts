@@ -1,10 +1,26 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePhone } from './testing/fakePhone';
-import { baseName, WriteOpenFiles } from './files';
+import { baseName, isByteList, WriteOpenFiles } from './files';
 import { hideBusy } from './busy';
 
 vi.mock('../platform', async () => (await import('./testing/fakePhone')).platformModule);
 vi.mock('./busy', () => ({ hideBusy: vi.fn() }));
+
+// A value outside 0-255 would be wrapped into another byte: the file would be corrupted, not refused.
+describe('isByteList', () => {
+  it.each<[string, unknown, boolean]>([
+    ['bytes from 0 to 255', [0, 37, 255], true],
+    ['no bytes', [], true],
+    ['a value above a byte', [37, 256], false],
+    ['a negative value', [-1], false],
+    ['a fraction', [1.5], false],
+    ['a digit as text', ['7'], false],
+    ['base64 text', 'JVBERi0=', false],
+    ['null', null, false],
+  ])('%s: %s', (_, value, expected) => {
+    expect(isByteList(value)).toBe(expected);
+  });
+});
 
 describe('baseName', () => {
   it.each([

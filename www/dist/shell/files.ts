@@ -6,6 +6,11 @@ import { hideBusy } from './busy';
 // Characters that are not safe in a file name on either platform.
 const UNSAFE_IN_NAME = /[\p{Cc}<>:"|?*]/gu;
 
+const isByte = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 255;
+
+/** A file's content as the backend sends it: a list of byte values. */
+export const isByteList = (value: unknown): value is number[] => Array.isArray(value) && value.every(isByte);
+
 /** A plain file name: no folders, no "..", no unsafe characters; "file" when nothing is left. */
 export function baseName(name: string): string {
   const last = name.split(/[/\\]/).pop() ?? '';

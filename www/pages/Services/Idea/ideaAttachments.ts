@@ -4,7 +4,7 @@
 import { showValidationError } from '../../../dist/shell/alerts';
 import { displayText } from '../../../dist/shell/dom';
 import { isRecord } from '../../../dist/shell/envelope';
-import { WriteOpenFiles } from '../../../dist/shell/files';
+import { isByteList, WriteOpenFiles } from '../../../dist/shell/files';
 import { positiveWholeNumber } from '../../../dist/shell/portal';
 import { callService } from '../../../dist/shell/service';
 import { empBO } from '../../../dist/shell/session';
@@ -32,13 +32,11 @@ export interface IdeaFile {
   ext: string;
 }
 
-const isByte = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 255;
-
 /** The file of a `DownloadIdeaBytesResult`, named `<ID>_<FileName>`; null when it came without its bytes. */
 export function ideaFile(payload: unknown): IdeaFile | null {
   if (!isRecord(payload)) return null;
   const content = payload.IdeaAttachmentContent;
-  if (!Array.isArray(content) || content.length === 0 || !content.every(isByte)) return null;
+  if (!isByteList(content) || content.length === 0) return null;
   const attachment = isRecord(payload.IdeaAttachment) ? payload.IdeaAttachment : {};
   return {
     name: `${displayText(attachment.ID)}_${displayText(attachment.FileName)}`,

@@ -3,7 +3,7 @@
 // file's bytes, which are written to the app's data folder and opened in the
 // phone's viewer.
 import { isRecord } from '../../../dist/shell/envelope';
-import { WriteOpenFiles } from '../../../dist/shell/files';
+import { isByteList, WriteOpenFiles } from '../../../dist/shell/files';
 import { callService } from '../../../dist/shell/service';
 import { numberMember } from '../../../dist/shell/session';
 import { keys, session } from '../../../dist/shell/stores';
@@ -17,11 +17,6 @@ interface WorkflowFile {
   Attachment_FileName?: unknown;
   FileContenet?: unknown;
 }
-
-const isByte = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 255;
-
-/** A file's content as the backend sends it: a list of byte values. */
-export const isByteList = (value: unknown): value is number[] => Array.isArray(value) && value.every(isByte);
 
 /** A positive id as sent, or null when the id is absent, not a number, or 0 and below. */
 function positiveId(value: unknown): number | null {

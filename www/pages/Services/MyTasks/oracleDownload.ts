@@ -5,7 +5,7 @@ import { isRecord } from '../../../dist/shell/envelope';
 import { WriteOpenFiles } from '../../../dist/shell/files';
 import { numberMember } from '../../../dist/shell/session';
 import { keys, session } from '../../../dist/shell/stores';
-import { isByteList } from './downloads';
+import { isByteList } from '../../../dist/shell/files';
 import { postForResult } from './oracleWire';
 
 const METHOD = 'MyTasksService.svc/DownloadOracleNotificationFile';

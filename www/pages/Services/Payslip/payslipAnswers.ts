@@ -1,7 +1,7 @@
 // Reading the payslip service's answers: the month list and a month's file.
 import { displayText } from '../../../dist/shell/dom';
 import { firstValidationMessage, isRecord } from '../../../dist/shell/envelope';
-import { baseName } from '../../../dist/shell/files';
+import { baseName, isByteList } from '../../../dist/shell/files';
 
 export type MonthList = { months: unknown[] } | { refusal: string } | { empty: true };
 
@@ -23,13 +23,11 @@ export interface PayslipFile {
   ext: string;
 }
 
-const isByte = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 255;
-
 /** The file a payslip answer carries; null when its bytes are not a list of byte values. */
 export function readPayslipFile(payload: unknown): PayslipFile | null {
   if (!isRecord(payload)) return null;
   const bytes = payload.PayslipFile;
-  if (!Array.isArray(bytes) || !bytes.every(isByte)) return null;
+  if (!isByteList(bytes)) return null;
   return {
     bytes: Uint8Array.from(bytes),
     fileName: displayText(payload.FileName),
