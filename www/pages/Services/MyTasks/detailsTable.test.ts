@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePhone } from '../../../dist/shell/testing/fakePhone';
 import { AddTableRecord, clearDetailsTable, dueDateFormatter, type DetailsRecord } from './detailsTable';
-import { DownloadWFConfirmedFile, DownloadWFTempParRecFile } from './downloads';
+import { DownloadWFConfirmedFile, DownloadWFTempParRecFile } from '../../../dist/shell/workflowDownloads';
 
 vi.mock('../../../dist/platform', async () => (await import('../../../dist/shell/testing/fakePhone')).platformModule);
-vi.mock('./downloads', () => ({ DownloadWFConfirmedFile: vi.fn(), DownloadWFTempParRecFile: vi.fn() }));
+vi.mock('../../../dist/shell/workflowDownloads', () => ({ DownloadWFConfirmedFile: vi.fn(), DownloadWFTempParRecFile: vi.fn() }));
 
 let table: HTMLTableElement;
 

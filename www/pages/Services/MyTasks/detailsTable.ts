@@ -5,7 +5,7 @@
 import { displayText } from '../../../dist/shell/dom';
 import { isWebAddress, openInSystemBrowser } from '../../../dist/shell/navigation';
 import './detailsTable.css';
-import { DownloadWFConfirmedFile, DownloadWFTempParRecFile } from './downloads';
+import { DownloadWFConfirmedFile, DownloadWFTempParRecFile } from '../../../dist/shell/workflowDownloads';
 
 export type FieldType = 'Text' | 'LINK' | 'ATTACHMENT' | 'TEMPLATE_ATTACHMENT' | 'BOLD_TEXT' | 'DIVIDER' | 'DIVIDER_GOLD';
 

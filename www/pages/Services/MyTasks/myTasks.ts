@@ -11,7 +11,7 @@ import { setBackHandler } from '../../../dist/shell/registry';
 import { empBO } from '../../../dist/shell/session';
 import { startSignedInPage } from '../../../dist/shell/signedInPage';
 import { keys, session } from '../../../dist/shell/stores';
-import { DownloadConfirmedFile } from './downloads';
+import { DownloadConfirmedFile } from '../../../dist/shell/workflowDownloads';
 import { createInbox } from './inbox';
 import { createOracleSection } from './oracleSection';
 import { createTaskViews, scrollToTop } from './views';

@@ -11,7 +11,7 @@ import { openInSystemBrowser } from '../../../dist/shell/navigation';
 import { portalAddress, showPortal } from '../../../dist/shell/portal';
 import { empBO, readEmployee } from '../../../dist/shell/session';
 import { startSignedInPage } from '../../../dist/shell/signedInPage';
-import { DownloadConfirmedFile } from '../MyTasks/downloads';
+import { DownloadConfirmedFile } from '../../../dist/shell/workflowDownloads';
 import { followFrameHistory } from './frameHistory';
 import { resizeIframe } from './resizeIframe';
 import { handleTasksMessage } from './tasksMessages';

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { onBusyIdle } from '../../../dist/shell/busy';
-import { shownDialogs } from '../../../dist/shell/testing/fakeDialog';
-import { fakePhone } from '../../../dist/shell/testing/fakePhone';
-import { DownloadConfirmedFile, DownloadWFConfirmedFile, DownloadWFTempParRecFile } from './downloads';
+import { onBusyIdle } from './busy';
+import { shownDialogs } from './testing/fakeDialog';
+import { fakePhone } from './testing/fakePhone';
+import { DownloadConfirmedFile, DownloadWFConfirmedFile, DownloadWFTempParRecFile } from './workflowDownloads';
 
-vi.mock('../../../dist/kit/dialog', async () => (await import('../../../dist/shell/testing/fakeDialog')).dialogModule);
-vi.mock('../../../dist/platform', async () => (await import('../../../dist/shell/testing/fakePhone')).platformModule);
+vi.mock('../kit/dialog', async () => (await import('./testing/fakeDialog')).dialogModule);
+vi.mock('../platform', async () => (await import('./testing/fakePhone')).platformModule);
 
 const fetchMock = vi.fn<typeof fetch>();
 const PDF_BYTES = [37, 80, 68, 70];

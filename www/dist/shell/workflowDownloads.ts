@@ -1,12 +1,12 @@
-// The three workflow file downloads: an attachment record, a parameter's
-// attachment and a template parameter's attachment. Each answer carries the
-// file's bytes, which are written to the app's data folder and opened in the
+// The three workflow file downloads, asked for by My Tasks and the tasks
+// portal: an attachment record, a parameter's attachment and a template
+// parameter's attachment. Each answer carries the file's bytes, which are written to the app's data folder and opened in the
 // phone's viewer.
-import { isRecord } from '../../../dist/shell/envelope';
-import { isByteList, WriteOpenFiles } from '../../../dist/shell/files';
-import { callService } from '../../../dist/shell/service';
-import { numberMember } from '../../../dist/shell/session';
-import { keys, session } from '../../../dist/shell/stores';
+import { isRecord } from './envelope';
+import { isByteList, WriteOpenFiles } from './files';
+import { callService } from './service';
+import { numberMember } from './session';
+import { keys, session } from './stores';
 
 const SERVICE = 'AttachmentsService.svc';
 
