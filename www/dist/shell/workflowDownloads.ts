@@ -1,7 +1,7 @@
 // The three workflow file downloads, asked for by My Tasks and the tasks
 // portal: an attachment record, a parameter's attachment and a template
-// parameter's attachment. Each answer carries the file's bytes, which are written to the app's data folder and opened in the
-// phone's viewer.
+// parameter's attachment. Each answer carries the file's bytes, which are
+// written to the app's data folder and opened in the phone's viewer.
 import { isRecord } from './envelope';
 import { isByteList, WriteOpenFiles } from './files';
 import { callService } from './service';
