@@ -1,35 +1,22 @@
 import { defineConfig } from 'vitest/config';
+import { readBuildSettings, type BuildSettings } from './tools/buildSettings';
+
+// The app's default settings, whatever the environment holds, with the
+// backend and the map services on the test page's host.
+const defaults = readBuildSettings({});
+const onTestHost = (address: string): string => (address.startsWith('/') ? `http://localhost${address}` : address);
+const settings: BuildSettings = {
+  ...defaults,
+  serviceUrl: onTestHost(defaults.serviceUrl),
+  featureLayerUrl: onTestHost(defaults.featureLayerUrl),
+  mapTileUrl: onTestHost(defaults.mapTileUrl),
+  projectsLayerUrl: onTestHost(defaults.projectsLayerUrl),
+  geometryServiceUrl: onTestHost(defaults.geometryServiceUrl),
+  satelliteTilesUrl: onTestHost(defaults.satelliteTilesUrl),
+};
 
 export default defineConfig({
-  define: {
-    __BUILD_SETTINGS__: JSON.stringify({
-      serviceUrl: 'http://localhost/services/',
-      isOfUAT: true,
-      analyticsTrackingId: '',
-      workflowOrigin: '',
-      analyticsOrigin: '',
-      testServiceOrigin: '',
-      surveyOrigin: '',
-      tasksOrigin: '',
-      serviceDeskOrigin: '',
-      companyAcronym: 'CRVN',
-      communityUnitAcronym: 'CCM',
-      systemAcronym: 'CIMS',
-      pictureOrigins: [],
-      requestTimeoutMs: 60000,
-      commandControlNumber: '8005550100',
-      contactAddress: 'Corvane Tower, 1 Example Boulevard, Dubai',
-      tollFreeNumber: '800 555 0100',
-      featureLayerUrl: 'http://localhost/arcgis/rest/services/CES2/FeatureServer/0',
-      mapTileUrl: 'http://localhost/tiles/{z}/{x}/{y}.png',
-      incidentCorporateMailbox: 'corporate.helpdesk@example.test',
-      incidentItMailbox: 'it.requests@example.test',
-      projectsLayerUrl: 'http://localhost/arcgis/rest/services/CES2/FeatureServer/0',
-      geometryServiceUrl: 'http://localhost/arcgis/rest/services/Utilities/Geometry/GeometryServer',
-      satelliteTilesUrl: 'http://localhost/arcgis/rest/services/World_Imagery/MapServer/tile/{z}/{y}/{x}',
-      streetMapUrl: 'https://maps.google.com/',
-    }),
-  },
+  define: { __BUILD_SETTINGS__: JSON.stringify(settings) },
   test: {
     include: ['www/**/*.test.ts', 'backend/**/*.test.ts', 'tools/**/*.test.ts', 'bench/**/*.test.ts'],
     environment: 'happy-dom',
