@@ -146,7 +146,11 @@ describe('the approver side', () => {
       [7202, 'Missing OUT', '17:40'],
       [7203, 'Missing IN', '08:05'],
     ]);
-    expect(await call('LoadPendingPermissionRequests', PENDING, 'emp.one')).toEqual({ rows: [] });
+    // emp.one approves one colleague's request of each kind.
+    const mine = async (method: string) =>
+      (await call<{ rows: Row[] }>(method, PENDING, 'emp.one')).rows.map((r) => [r.employeeNameEn, r.reason ?? r.permissionID]);
+    expect(await mine('LoadPendingPermissionRequests')).toEqual([['Sample Colleague Delta', 5211]]);
+    expect(await mine('LoadPendingMissingMovementRequests')).toEqual([['Sample Colleague Echo', 'Missing OUT']]);
   });
 
   it.each([

@@ -63,9 +63,9 @@ test.describe('the list', () => {
     expect(logged?.body).toMatchObject({ obj: { MethodName: 'Service Access', EmployeeAction: 'My Tasks Service' } });
     expect(logged!.at).toBeLessThan(fetched!.at + 800);
 
-    // The ERP section counts its own list; the attendance section has no loader yet: empty, no count, no alert.
+    // The ERP section counts its own list, the attendance section its two pending lists.
     await expect(page.locator('#lblOracleCount')).toHaveText('18');
-    await expect(sectionHead(page, 'Time & Attendance')).toHaveText(/^Time & Attendance\s*\(\)$/);
+    await expect(sectionHead(page, 'Time & Attendance')).toHaveText(/^Time & Attendance\s*\(17\)$/);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     for (const name of ['WORKFLOW', 'Oracle', 'Time & Attendance']) {
       await expect(sectionHead(page, name)).toHaveAttribute('aria-expanded', 'false');

@@ -122,6 +122,27 @@ const employeePicker: RevealStep = {
   },
 };
 
+// A pending attendance request of the kind, opened from the attendance
+// section into its details (there is none while the lists fail); from
+// another details view, back to the list first.
+function attendanceRequest(label: string, linkClass: string): RevealStep {
+  return {
+    label,
+    run: async (page) => {
+      if (await page.locator('#mainTasksPage').isHidden()) await page.locator('#btnWFBack').click();
+      const section = page.locator('#secAttendance');
+      if (!(await section.evaluate((element) => element.classList.contains('on')))) await section.locator('.acc_head').click();
+      const link = section.locator(`.${linkClass}`);
+      if ((await link.count()) === 0) return;
+      await link.first().click();
+      await expect(page.locator('#attendanceDetailsPage .acc_wrap_wfDetails').first()).toBeVisible();
+    },
+  };
+}
+
+const shortPermission = attendanceRequest('a pending short permission with its details', 'attendance_title_class');
+const missingMovement = attendanceRequest('a pending missing movement with its details', 'attendance_missing_mov_class');
+
 // The directory's rows come with a search: its first page, or the failure.
 const contactsSearch: RevealStep = {
   label: 'a directory search',
@@ -297,7 +318,7 @@ const PAGE_STEPS: Readonly<Record<string, readonly RevealStep[]>> = {
   'LogIn.html': [refusedSignIn],
   'index1.html': [guestNewsDetails],
   'pages/Home/index.html': [businessCard],
-  'pages/Services/MyTasks/myTasks.html': [workflowSection, workflowTask, oracleNotification, employeePicker],
+  'pages/Services/MyTasks/myTasks.html': [workflowSection, workflowTask, oracleNotification, employeePicker, shortPermission, missingMovement],
   'pages/Services/Contacts/contacts.html': [contactsSearch],
   'pages/Services/News/index.html': [newsFromLink, announcementFromRow],
   'pages/Services/MyLeaves/index.html': [submittedLeave, leaveAttachment],

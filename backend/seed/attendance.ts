@@ -1,6 +1,7 @@
 // Seeded attendance: today's card, the days with missing clock movements and
 // the short permissions of emp.one, and the requests waiting for mgr.one, who
-// approves for everyone. Every name and code here is made up.
+// approves for everyone (and the two colleagues' requests that wait for
+// emp.one). Every name and code here is made up.
 //
 // Seeded days are counted back from the server's today, so that they fall in
 // any month the tests run in: a day of `daysBack(n)` is n days back but never
@@ -130,6 +131,7 @@ function permission(
 }
 
 // Twelve are waiting for the approver: two of emp.one's and ten of colleagues'.
+// One colleague's waits for emp.one.
 export function seedPermissions(): StoredPermission[] {
   const colleagues = [...COLLEAGUES.keys()];
   const types = PERMISSION_TYPES.map((t) => t.code);
@@ -151,6 +153,8 @@ export function seedPermissions(): StoredPermission[] {
     permission(5104, EMPLOYEE, 'LAT', daysBack(2), ['08:00', '09:00'], 'Applied'),
     permission(5100, EMPLOYEE, 'PER', lastMonth(40), ['15:00', '16:00'], 'Approved', 'Earlier request', lastMonth(39)),
     ...waiting,
+    // emp.one approves one request too, so that every account's inbox can show one.
+    { ...permission(5211, 20004, 'OFF', daysBack(1), ['14:00', '15:00'], 'Applied', 'Sample request 11'), approver: EMPLOYEE },
   ];
 }
 
@@ -185,7 +189,8 @@ const side = (trxId: number, time: string, status: string, createdOn: SeedDay): 
   createdOn,
 });
 
-// Five sides wait for the approver: two of emp.one's and three of colleagues'.
+// Five sides wait for the approver: two of emp.one's and three of colleagues';
+// one colleague's side waits for emp.one.
 export function seedMovementDays(): StoredMovementDay[] {
   return [
     day(7101, EMPLOYEE, daysBack(1), { in: '08:04', out: '' }, {}, '', ''),
@@ -203,5 +208,6 @@ export function seedMovementDays(): StoredMovementDay[] {
     day(7201, 20001, daysBack(1), { in: '', out: '17:00' }, { in: side(8201, '07:55', 'Applied', daysBack(1)) }, 'Sample movement 1'),
     day(7202, 20002, daysBack(3), { in: '08:30', out: '' }, { out: side(8202, '17:40', 'Applied', daysBack(2)) }, 'Sample movement 2'),
     day(7203, 20003, daysBack(2), { in: '', out: '16:55' }, { in: side(8203, '08:05', 'Applied', daysBack(2)) }, 'Sample movement 3'),
+    { ...day(7204, 20005, daysBack(1), { in: '08:20', out: '' }, { out: side(8204, '17:15', 'Applied', daysBack(1)) }, 'Sample movement 4'), approver: EMPLOYEE },
   ];
 }

@@ -268,6 +268,20 @@ describe('a client-paged table', () => {
     expect(headers).toEqual(['ascending', null, null]);
   });
 
+  it("sorts a column by its own comparison when it has one, empty values still last", () => {
+    const dayFirst = (text: string) => text.split('/').reverse().join('');
+    const shifts = [{ day: '15/01/2024' }, { day: '' }, { day: '31/12/2023' }, { day: '02/01/2024' }];
+    createTable(container, {
+      columns: [{ field: 'day', header: 'Day', sortable: true, sorter: (a, b) => dayFirst(a).localeCompare(dayFirst(b)) }],
+      rows: shifts,
+      pageSize: 'All',
+    });
+    tap('Day');
+    expect(firstCells()).toEqual(['31/12/2023', '02/01/2024', '15/01/2024', '']);
+    tap('Day');
+    expect(firstCells()).toEqual(['15/01/2024', '02/01/2024', '31/12/2023', '']);
+  });
+
   it('starts in the default order, marked on its header', () => {
     build({ sortName: 'score', sortOrder: 'desc' });
     expect(firstCells()).toEqual(['Zaid', 'Sara']);

@@ -234,7 +234,8 @@ export function createTable<Row extends object>(
       const query = search?.value.trim().toLocaleLowerCase() ?? '';
       const matching = query ? rows.filter((row, i) => searchText(row, i).includes(query)) : rows;
       const field = next.sort as keyof Row | undefined;
-      const ordered = field === undefined ? matching : sortRows(matching, (row) => row[field], next.order);
+      const sorter = options.columns.find((column) => column.field === field)?.sorter as ((a: unknown, b: unknown) => number) | undefined;
+      const ordered = field === undefined ? matching : sortRows(matching, (row) => row[field], next.order, sorter);
       const page = Math.min(next.page, pageCount(ordered.length, next.pageSize));
       const offset = pageOffset(page, next.pageSize);
       const shown = next.pageSize === 'All' ? ordered : ordered.slice(offset, offset + next.pageSize);

@@ -27,7 +27,12 @@ export function compareValues(a: unknown, b: unknown): number {
 }
 
 /** A sorted copy: equal values keep their order, and empty ones go last in either order. */
-export function sortRows<Row>(rows: readonly Row[], valueOf: (row: Row) => unknown, order: SortOrder): Row[] {
+export function sortRows<Row>(
+  rows: readonly Row[],
+  valueOf: (row: Row) => unknown,
+  order: SortOrder,
+  compare: (a: unknown, b: unknown) => number = compareValues,
+): Row[] {
   const sign = order === 'asc' ? 1 : -1;
   const keyed = rows.map((row) => {
     const value = valueOf(row);
@@ -35,7 +40,7 @@ export function sortRows<Row>(rows: readonly Row[], valueOf: (row: Row) => unkno
   });
   keyed.sort((x, y) => {
     if (x.empty || y.empty) return Number(x.empty) - Number(y.empty);
-    return sign * compareValues(x.value, y.value);
+    return sign * compare(x.value, y.value);
   });
   return keyed.map((entry) => entry.row);
 }

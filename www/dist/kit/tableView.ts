@@ -16,6 +16,8 @@ export interface FieldColumn<Row, K extends keyof Row> {
   align?: 'left' | 'center' | 'right';
   valign?: 'top' | 'middle' | 'bottom';
   sortable?: boolean;
+  /** client-paged tables: the ascending order of two of the column's values, when it is not by value (dates written day first) */
+  sorter?: (a: Row[K], b: Row[K]) => number;
   /** the cell's content, by default the value as text; `index` is the row's place on the page, from 0 */
   formatter?(value: Row[K], row: Row, index: number): CellContent;
   /** a CSS selector of elements inside the cell → what a tap on one does */

@@ -12,6 +12,7 @@ import { empBO } from '../../../dist/shell/session';
 import { startSignedInPage } from '../../../dist/shell/signedInPage';
 import { keys, session } from '../../../dist/shell/stores';
 import { DownloadConfirmedFile } from '../../../dist/shell/workflowDownloads';
+import { createAttendanceSection } from './attendanceSection';
 import { createInbox } from './inbox';
 import { createOracleSection } from './oracleSection';
 import { createTaskViews, scrollToTop } from './views';
@@ -74,6 +75,24 @@ function startMyTasks(): void {
       view: byId('oracleDetailsPage'),
       openRow: inbox.operateEvents.oracleNotification,
       actionDone: () => inbox.afterAction.oracle(),
+    }),
+  );
+
+  const kindElements = (name: string) => ({
+    count: byId(`lbl${name}Count`),
+    container: byId(`div${name}Table`),
+    approveAll: byId(`btnApproveAll${name}`, HTMLButtonElement),
+  });
+  inbox.registerSection(
+    'attendance',
+    createAttendanceSection({
+      heading: byId('lblAttendanceCount'),
+      shortPermissions: kindElements('ShortPermissions'),
+      missingMovements: kindElements('MissingMovements'),
+      view: byId('attendanceDetailsPage'),
+      openShortPermission: inbox.operateEvents.shortPermission,
+      openMissingMovement: inbox.operateEvents.missingMovement,
+      actionDone: (key) => inbox.afterAction.attendance(key),
     }),
   );
 

@@ -6,8 +6,9 @@ import './oracle.css';
 import { internalErrorText, showSystemError } from '../../../dist/shell/alerts';
 import { isRecord } from '../../../dist/shell/envelope';
 import { LoadActionsModule, type OracleOpening } from './oracleActions';
-import { ACTIONS, BUILDERS, DOCUMENT_CATEGORY_ROWS, MODULES, type BuilderName, type GridFieldSchema, type ModuleFieldSchema } from './oracleModules';
-import { LoadModuleDetails, LoadModuleDetailsAsBlock, LoadModuleDetailsAsBlockForAW, recordsOf, type ErpRecord } from './oracleRender';
+import { LoadModuleDetailsAsBlock, recordsOf, type ModuleFieldSchema } from './detailsBlock';
+import { ACTIONS, BUILDERS, DOCUMENT_CATEGORY_ROWS, MODULES, type BuilderName, type GridFieldSchema } from './oracleModules';
+import { LoadModuleDetails, LoadModuleDetailsAsBlockForAW, type ErpRecord } from './oracleRender';
 
 export { closePicker, pressOracleButton } from './oracleActions';
 

@@ -2,16 +2,7 @@
 // order, every block's rows and grid's columns, and the category rows of the
 // document-record blocks. Member names are the backend's own, letter for
 // letter; labels are what approvers read.
-
-/** One row of a block, or one column of a grid. */
-export interface ModuleFieldSchema {
-  /** the record's member whose value is shown */
-  dataField: string;
-  /** blocks only: a second member, shown after the first and one space */
-  dataField2?: string;
-  /** a block row's label, a grid column's header */
-  dataText: string;
-}
+import type { ModuleFieldSchema } from './detailsBlock';
 
 export interface GridFieldSchema extends ModuleFieldSchema {
   isSortable: false;
