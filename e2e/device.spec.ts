@@ -122,8 +122,13 @@ test.describe('device-ready step', () => {
     expect(backend.requests(ADD_DEVICE)).toEqual([]);
     expect(await localKey(page, 'appVersion')).toBeNull();
     expect(await localKey(page, 'platform')).toBeNull();
-    // The back button keeps the platform's default.
-    expect(await back(page)).toEqual({ defaultPrevented: false });
+    // The back button keeps the platform's default, which may take the page
+    // away before the press's answer comes back: leaving is that default too.
+    const pressed = await back(page).catch((error: Error) => {
+      if (/context was destroyed/.test(error.message)) return { defaultPrevented: false };
+      throw error;
+    });
+    expect(pressed).toEqual({ defaultPrevented: false });
     await page.waitForURL(app.url(HOME));
   });
 });
