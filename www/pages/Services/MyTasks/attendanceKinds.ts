@@ -6,6 +6,7 @@ import type { Column } from '../../../dist/kit/table';
 import { compareDays, receivedDay } from '../../../dist/shell/calendarDays';
 import { displayText } from '../../../dist/shell/dom';
 import type { ActionName } from './attendanceActions';
+import { rowLink } from './rowLink';
 
 /** A pending short permission or missing movement, as the backend sends it. */
 export type PendingRow = Record<string, unknown>;
@@ -72,14 +73,6 @@ export function getIdSelections(rows: readonly PendingRow[], column: string): st
   return rows.map((row) => displayText(row[column])).join(',');
 }
 
-function nameLink(className: string, value: unknown): HTMLButtonElement {
-  const link = document.createElement('button');
-  link.type = 'button';
-  link.className = className;
-  link.textContent = displayText(value);
-  return link;
-}
-
 /** The kind's four columns, every one sortable; a tap on the "From" name opens its row. */
 export function pendingColumns(kind: PendingKind, openRow: (row: PendingRow) => void): Column<PendingRow>[] {
   const [type, from, date, last] = kind.fields;
@@ -91,7 +84,7 @@ export function pendingColumns(kind: PendingKind, openRow: (row: PendingRow) => 
       width: '34%',
       align: 'left',
       sortable: true,
-      formatter: (value) => nameLink(kind.linkClass, value),
+      formatter: (value) => rowLink(kind.linkClass, value),
       events: { [`.${kind.linkClass}`]: (_event, _value, row) => openRow(row) },
     },
     { field: date, header: 'Date', width: '24%', align: 'center', sortable: true, sorter: dateSorter },

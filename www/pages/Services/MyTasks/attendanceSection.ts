@@ -105,7 +105,7 @@ export function createAttendanceSection(options: AttendanceSectionOptions): Atte
       pageSize: 5,
       pageSizes: [5, 10, 25, 50, 100, 'All'],
       striped: true,
-      className: 'attendance_table',
+      className: 'inbox_table attendance_table',
       label: kind.title,
     });
   }

@@ -2,9 +2,9 @@
 // and sorted by the backend, five a page; the Task cell opens the notification.
 import { createTable, type Column, type PageRequest } from '../../../dist/kit/table';
 import './oracleTable.css';
-import { displayText } from '../../../dist/shell/dom';
 import { dueDateFormatter } from './detailsTable';
 import { countedListSource, inboxRowRange } from './inboxList';
+import { rowLink } from './rowLink';
 
 const METHOD = 'MyTasksService.svc/FetchOracleActiveTasksByUser';
 
@@ -33,11 +33,7 @@ export function oraclePageMembers({ offset, limit, sort, order }: PageRequest) {
 
 /** The Task cell: the subject as a link. */
 export function oracletaskTitleFormatter(value: unknown): HTMLButtonElement {
-  const link = document.createElement('button');
-  link.type = 'button';
-  link.className = 'oracle_title_class';
-  link.textContent = displayText(value);
-  return link;
+  return rowLink('oracle_title_class', value);
 }
 
 export interface OracleTableOptions {
@@ -75,7 +71,7 @@ export function createOracleTable({ container, count, openRow }: OracleTableOpti
       pageSize: 5,
       pageSizes: [5, 10, 25, 50, 100, 'All'],
       striped: true,
-      className: 'oracle_table',
+      className: 'inbox_table oracle_table',
       label: 'Oracle notifications',
     });
   };

@@ -1,20 +1,16 @@
 // The workflow section's table: the user's tasks and RFIs, paged and sorted
 // by the backend, five a page; the Task cell opens the row.
 import { createTable, type Column } from '../../../dist/kit/table';
-import { displayText } from '../../../dist/shell/dom';
 import { dueDateFormatter } from './detailsTable';
 import type { InboxSection } from './inbox';
 import { countedListSource } from './inboxList';
+import { rowLink } from './rowLink';
 import { workflowPageMembers, type WorkflowRow } from './workflowRows';
 
 const METHOD = 'MyTasksService.svc/FetchWorkflowActiveTasksByUser';
 
 function taskLink(title: unknown): HTMLButtonElement {
-  const link = document.createElement('button');
-  link.type = 'button';
-  link.className = 'wf_task_link';
-  link.textContent = displayText(title);
-  return link;
+  return rowLink('wf_task_link', title);
 }
 
 export interface WorkflowTableOptions {
@@ -51,7 +47,7 @@ export function createWorkflowTable({ container, count, openRow }: WorkflowTable
         pageSize: 5,
         pageSizes: [5, 10, 25, 50, 100, 'All'],
         striped: true,
-        className: 'wf_table',
+        className: 'inbox_table wf_table',
         label: 'Workflow tasks',
       });
     },
