@@ -58,6 +58,3 @@ export const PROJECTS: readonly ProjectFeature[] = [
     [55.129, 25.1192],
   ]),
 ];
-
-/** The project the inspection map falls back to. */
-export const FALLBACK_PROJECT = 'Tarnwick Isle';

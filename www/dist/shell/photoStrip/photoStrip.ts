@@ -18,7 +18,7 @@ export interface PhotoStripOptions {
 const TOO_LARGE_TEXT =
   'This photo could not be added: together with the photos already attached it is more than the phone keeps for one form. Remove a photo and try again.';
 
-export const pictureAddress = (picture: string): string => `data:image/jpeg;base64,${picture}`;
+const pictureAddress = (picture: string): string => `data:image/jpeg;base64,${picture}`;
 
 function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text?: string): HTMLElementTagNameMap[K] {
   const el = document.createElement(tag);

@@ -13,7 +13,6 @@ import { byId } from '../../../dist/shell/dom';
 import { createPhotoStrip } from '../../../dist/shell/photoStrip/photoStrip';
 import { empBO } from '../../../dist/shell/session';
 import { startSignedInPage } from '../../../dist/shell/signedInPage';
-import { phoneLocation } from './location';
 import { createLocationForm } from './locationForm';
 import { createProjectServices } from './mapServices';
 import { createProjectLists } from './projectLists';
@@ -58,7 +57,7 @@ if (startSignedInPage()) {
   });
   const locationForm = createLocationForm({
     services: createProjectServices(projectsLayerUrl, geometryServiceUrl),
-    location: phoneLocation(),
+    location: phone.position,
     lists,
     controls: { tiles, projectList, locateButton: byId('btnLocate') },
     holdBusy,

@@ -1,12 +1,11 @@
 // The inspection request's record and the rule that reads its answer, free of
 // the page so they can be checked on their own.
 import { displayText } from '../../../dist/shell/dom';
+import { isRecord } from '../../../dist/shell/envelope';
 import type { PictureList } from '../../../dist/shell/photoStrip/pictureList';
 import type { GeoPoint, ProjectAttributes, ProjectedPoint } from './projects';
 
 export const SEND_INSPECTION_REQUEST = 'InspectionService.svc/SendInspectionRequest';
-
-export const INSPECTION_TYPES = ['Security', 'Maintenance', 'Hygiene', 'Others'] as const;
 
 export interface InspectionInputs {
   type: string;
@@ -64,7 +63,7 @@ export function inspectionRecord(inputs: InspectionInputs): Record<string, unkno
 
 /** What a present `SendInspectionRequestResult` says: registered under its number, or not. */
 export function inspectionOutcome(result: unknown): { registered: boolean; text: string } {
-  const record = typeof result === 'object' && result !== null ? (result as Record<string, unknown>) : {};
+  const record = isRecord(result) ? result : {};
   if (record.Success !== true) return { registered: false, text: 'We are experiencing an internal system error; Please try again.' };
   return {
     registered: true,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ProjectServices } from './mapServices';
-import { LocationError, POSITION_FAILURE_TEXTS, createLocationForm, type LocationFailure, type LocationSource } from './locationForm';
+import { PositionError, type PositionFailure } from '../../../dist/platform/position/types';
+import { MAP_POSITION_TEXTS, createLocationForm, type LocationSource } from './locationForm';
 import { createProjectLists } from './projectLists';
 import type { ProjectMap } from './projectMap';
 import { CATEGORIES, type Category, type GeoPoint, type ProjectFeature, type Rings } from './projects';
@@ -230,16 +231,17 @@ describe('a point', () => {
 });
 
 describe('the position’s failures', () => {
-  it.each<[LocationFailure, unknown]>([
-    ['denied', new LocationError('denied')],
-    ['unavailable', new LocationError('unavailable')],
-    ['timeout', new LocationError('timeout')],
-    ['other', new Error('the plugin broke')],
+  it.each<[PositionFailure, unknown]>([
+    ['refused', new PositionError('refused')],
+    ['unavailable', new PositionError('unavailable')],
+    ['timeout', new PositionError('timeout')],
+    ['unknown', new PositionError('unknown')],
+    ['unknown', new Error('the plugin broke')],
   ])('%s: the "System Alert" with its text, and the fallback', async (failure, error) => {
     const s = setUp({ granted: true });
     s.location.current.mockRejectedValue(error);
     await settle();
-    expect(s.showAlert).toHaveBeenCalledWith('System Alert', POSITION_FAILURE_TEXTS[failure]);
+    expect(s.showAlert).toHaveBeenCalledWith('System Alert', MAP_POSITION_TEXTS[failure]);
     expect(s.services.projectsNamed).toHaveBeenCalledWith('Tarnwick Isle');
     expect(shownLists(s).project).toBe('Tarnwick Isle');
     expect(s.busyHeld()).toBe(0);
@@ -249,7 +251,7 @@ describe('the position’s failures', () => {
     const s = setUp();
     await settle();
     pick(s, 'Harbour Lights');
-    s.location.current.mockRejectedValue(new LocationError('timeout'));
+    s.location.current.mockRejectedValue(new PositionError('timeout'));
     s.locate.click();
     await settle();
     expect(s.location.current).toHaveBeenCalledOnce();

@@ -7,44 +7,23 @@
 // and the busy indicator it held is let go at once.
 import { displayText } from '../../../dist/shell/dom';
 import { chkAndstopClickOpenedMenu } from '../../../dist/shell/page';
+import { PositionError, type PositionFailure, type PositionOptions, type PositionService } from '../../../dist/platform/position/types';
 import type { ProjectLists } from './projectLists';
 import type { ProjectMap } from './projectMap';
 import type { ProjectServices } from './mapServices';
 import { projectName, type Category, type GeoPoint, type ProjectFeature, type ProjectedPoint } from './projects';
 
-/** Why the phone gave no position: codes 1 to 3 of the position service, or anything else. */
-export type LocationFailure = 'denied' | 'unavailable' | 'timeout' | 'other';
+/** The phone's position as this screen asks for it: the permission, then one fix. */
+export type LocationSource = Pick<PositionService, 'requestPermission' | 'current'>;
 
-export class LocationError extends Error {
-  readonly failure: LocationFailure;
+export const POSITION_REQUEST: PositionOptions = { timeoutMs: 15000, highAccuracy: true, maximumAgeMs: 250000 };
 
-  constructor(failure: LocationFailure, message: string = failure) {
-    super(message);
-    this.name = 'LocationError';
-    this.failure = failure;
-  }
-}
-
-export interface PositionRequest {
-  timeoutMs: number;
-  highAccuracy: boolean;
-  maximumAgeMs: number;
-}
-
-export interface LocationSource {
-  /** Asks for the fine-location permission; true when granted. */
-  requestPermission(): Promise<boolean>;
-  /** One position; rejects with a LocationError. */
-  current(request: PositionRequest): Promise<GeoPoint>;
-}
-
-export const POSITION_REQUEST: PositionRequest = { timeoutMs: 15000, highAccuracy: true, maximumAgeMs: 250000 };
-
-export const POSITION_FAILURE_TEXTS: Readonly<Record<LocationFailure, string>> = {
-  denied: 'Please enable location services.',
+/** This screen's own "System Alert" texts for the position service's codes 1 to 3 and anything else. */
+export const MAP_POSITION_TEXTS: Readonly<Record<PositionFailure, string>> = {
+  refused: 'Please enable location services.',
   unavailable: 'Location information is unavailable. Check application settings, make sure location permissions have been granted',
   timeout: 'The request to get user location timed out. Please try again in a while.',
-  other: 'An unknown error occurred. Please try again in a while.',
+  unknown: 'An unknown error occurred. Please try again in a while.',
 };
 
 export const FALLBACK_PROJECT = 'Tarnwick Isle';
@@ -128,8 +107,6 @@ export function createLocationForm(deps: LocationFormDeps): LocationForm {
   }
 
   function CategoryClicked(category: Category): void {
-    lists.SetCatSelected(category);
-    lists.setProjectLabel(category);
     lists.showLandmark();
     FillCommDropDown(category);
   }
@@ -196,14 +173,14 @@ export function createLocationForm(deps: LocationFormDeps): LocationForm {
   function startGeolocation(): void {
     const mine = newAct(true);
     location.current(POSITION_REQUEST).then(
-      (position) => {
-        if (isCurrent(mine)) ZoomToPoint(position, true, mine);
+      ({ latitude, longitude }) => {
+        if (isCurrent(mine)) ZoomToPoint({ latitude, longitude }, true, mine);
       },
       (error: unknown) => {
         if (!isCurrent(mine)) return;
         fallback(mine);
-        const failure = error instanceof LocationError ? error.failure : 'other';
-        deps.showAlert('System Alert', POSITION_FAILURE_TEXTS[failure]);
+        const failure = error instanceof PositionError ? error.failure : 'unknown';
+        deps.showAlert('System Alert', MAP_POSITION_TEXTS[failure]);
       },
     );
   }

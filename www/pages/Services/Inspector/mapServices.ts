@@ -2,6 +2,7 @@
 // layer's queries and the geometry service's projection. A failed request, an
 // answer that is not JSON and an answer's "error" member all reject.
 import { requestTimeoutMs } from '../../../dist/config';
+import { isRecord } from '../../../dist/shell/envelope';
 import type { GeoPoint, ProjectFeature, ProjectedPoint, Rings } from './projects';
 
 const PROJECT_FIELDS = 'Zone,PROJECT_NAME,Category,Units,Floors';
@@ -25,9 +26,6 @@ export interface ProjectServices {
 
 type Params = Record<string, string>;
 type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function features(answer: Record<string, unknown>): ProjectFeature[] {
   const list = answer.features;

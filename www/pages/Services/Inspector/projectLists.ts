@@ -17,11 +17,8 @@ export interface ProjectListElements {
 }
 
 export interface ProjectLists {
-  /** Highlights the category's tile; every other shows its plain picture. */
-  SetCatSelected(category: string): void;
-  /** The category's projects of `projects`, in their order, under the placeholder, which ends up selected. */
+  /** Highlights the category's tile, names the list by it and fills it with the category's projects of `projects`, in their order, under the placeholder, which ends up selected. */
   FillCommDropDown(category: string, projects: readonly ProjectFeature[]): void;
-  setProjectLabel(category: string): void;
   /** Selects the first entry whose text is `name`; false when there is none. */
   selectProject(name: string): boolean;
   /** Selects the first entry whose text holds "--Select". */
@@ -56,6 +53,7 @@ const parts = (text: string): [string, string][] => text.split(';').map((part) =
 export function createProjectLists(elements: ProjectListElements): ProjectLists {
   let floorInUse = false;
 
+  // Every tile but the category's shows its plain picture.
   const SetCatSelected = (category: string) => {
     for (const [name, tile] of elements.tiles) {
       tile.classList.toggle('selected', name === category);
@@ -74,8 +72,6 @@ export function createProjectLists(elements: ProjectListElements): ProjectLists 
   const showLandmark = () => showUnits(false);
 
   return {
-    SetCatSelected,
-    setProjectLabel,
     showLandmark,
     FillCommDropDown(category, projects) {
       SetCatSelected(category);

@@ -21,7 +21,7 @@ export interface ProjectMap {
   drawProjects(shapes: Rings[]): void;
 }
 
-export const START_VIEW = { centre: { latitude: 25.119257, longitude: 55.13169 }, zoom: 16 };
+const START_VIEW = { centre: { latitude: 25.119257, longitude: 55.13169 }, zoom: 16 };
 
 const MARKER_STYLE = { radius: 6, fillColor: 'rgb(226, 119, 40)', fillOpacity: 1, color: 'rgb(255, 255, 255)', weight: 1, opacity: 1 };
 const PROJECT_STYLE = { color: '#ffd54f', weight: 2, fillColor: '#ffd54f', fillOpacity: 0.15, interactive: false };

@@ -15,13 +15,10 @@ const DEFAULT_CENTRE: LatLngTuple = [25.115557287100838, 55.13912616450068];
 const ZOOM = 5;
 
 /** Every feature of layer 0 with all its members and its shape, as GeoJSON. */
-export function areaQueryAddress(layerUrl: string = featureLayerUrl): string {
-  const query = new URLSearchParams({ where: '1=1', outFields: '*', returnGeometry: 'true', f: 'pgeojson' });
-  return `${layerUrl}/query?${query.toString()}`;
-}
+const AREA_QUERY = `${featureLayerUrl}/query?${new URLSearchParams({ where: '1=1', outFields: '*', returnGeometry: 'true', f: 'pgeojson' }).toString()}`;
 
 async function fetchFeatures(): Promise<unknown[]> {
-  const response = await fetch(areaQueryAddress(), { credentials: 'omit', cache: 'no-store', signal: AbortSignal.timeout(requestTimeoutMs) });
+  const response = await fetch(AREA_QUERY, { credentials: 'omit', cache: 'no-store', signal: AbortSignal.timeout(requestTimeoutMs) });
   if (!response.ok) throw new Error(`The area query answered ${response.status}`);
   const features = featuresOf(await response.json());
   if (!features) throw new Error('The area query answered no feature collection');
