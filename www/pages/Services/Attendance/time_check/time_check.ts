@@ -12,13 +12,13 @@ import { dataLayer } from './dataLayer';
 
 // The map is the heavy part: it loads once the card has been handled.
 function showMap(): void {
-  import('./map').then(
-    ({ loadMap }) => loadMap(),
-    (error: unknown) => {
+  // A map that cannot be built fails like one that cannot be fetched.
+  import('./map')
+    .then(({ loadMap }) => loadMap())
+    .catch((error: unknown) => {
       console.error('The map could not be loaded', error);
       dataLayer.map = 'failed';
-    },
-  );
+    });
 }
 
 if (startSignedInPage()) {
