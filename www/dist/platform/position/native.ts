@@ -21,10 +21,13 @@ function asPositionError(error: unknown): PositionError {
   return new PositionError(PLUGIN_FAILURES[code] ?? 'unavailable');
 }
 
-async function ensurePermission(plugin: GeolocationPlugin): Promise<void> {
+type PermissionRequest = Parameters<GeolocationPlugin['requestPermissions']>[0];
+
+// Asks only when the phone has not been told yet; answers whether it may be used.
+async function permitted(plugin: GeolocationPlugin, request?: PermissionRequest): Promise<boolean> {
   let { location } = await plugin.checkPermissions();
-  if (location === 'prompt' || location === 'prompt-with-rationale') ({ location } = await plugin.requestPermissions());
-  if (location !== 'granted') throw new PositionError('refused');
+  if (location === 'prompt' || location === 'prompt-with-rationale') ({ location } = await plugin.requestPermissions(request));
+  return location === 'granted';
 }
 
 export function nativePosition(): PositionCapability {
@@ -42,7 +45,7 @@ export function nativePosition(): PositionCapability {
       async current(options) {
         try {
           const geolocation = await loaded();
-          await ensurePermission(geolocation);
+          if (!(await permitted(geolocation))) throw new PositionError('refused');
           const fix = geolocation.getCurrentPosition({
             timeout: options.timeoutMs,
             enableHighAccuracy: options.highAccuracy ?? false,
@@ -56,10 +59,7 @@ export function nativePosition(): PositionCapability {
       },
       // The fine location, not only the coarse one.
       async requestPermission() {
-        const geolocation = await loaded();
-        let { location } = await geolocation.checkPermissions();
-        if (location === 'prompt' || location === 'prompt-with-rationale') ({ location } = await geolocation.requestPermissions({ permissions: ['location'] }));
-        return location === 'granted';
+        return permitted(await loaded(), { permissions: ['location'] });
       },
     },
   };
