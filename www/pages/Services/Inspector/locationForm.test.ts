@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ProjectServices } from './mapServices';
-import { PositionError, type PositionFailure } from '../../../dist/platform/position/types';
+import { PositionError, type GeoPosition, type PositionFailure } from '../../../dist/platform/position/types';
 import { MAP_POSITION_TEXTS, createLocationForm, type LocationSource } from './locationForm';
 import { createProjectLists } from './projectLists';
 import type { ProjectMap } from './projectMap';
@@ -21,6 +21,8 @@ const found = (project: ProjectFeature): ProjectFeature => ({ attributes: projec
 
 const POINT: GeoPoint = { latitude: 25.12, longitude: 55.135 };
 const OTHER_POINT: GeoPoint = { latitude: 25.2, longitude: 55.2 };
+// The phone's fix of POINT; its accuracy is not part of the point.
+const FIX: GeoPosition = { ...POINT, accuracy: 12 };
 const projectedOf = ({ latitude, longitude }: GeoPoint) => ({ x: longitude * 1000, y: latitude * 1000 });
 
 function deferred<T>() {
@@ -82,7 +84,7 @@ function setUp(options: { granted?: boolean; mapReady?: Promise<void>; allProjec
   } satisfies ProjectServices;
   const location = {
     requestPermission: vi.fn(() => Promise.resolve(options.granted ?? false)),
-    current: vi.fn<LocationSource['current']>(() => Promise.resolve(POINT)),
+    current: vi.fn<LocationSource['current']>(() => Promise.resolve(FIX)),
   };
   const released = vi.fn();
   const holdBusy = vi.fn(() => released);
@@ -347,11 +349,11 @@ describe('late answers: the user’s last act wins', () => {
 
   it('a position that comes after a pick does not set the point', async () => {
     const s = setUp({ granted: true });
-    const position = deferred<GeoPoint>();
+    const position = deferred<GeoPosition>();
     s.location.current.mockReturnValue(position.promise);
     await settle();
     pick(s, 'Harbour Lights');
-    position.resolve(POINT);
+    position.resolve(FIX);
     await settle();
     expect(s.form.point()).toBeNull();
     expect(s.map.setMarker).not.toHaveBeenCalled();
