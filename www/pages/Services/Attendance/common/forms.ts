@@ -35,8 +35,12 @@ export function savedOk(payload: unknown): boolean {
   return isRecord(payload) && payload.data === 'True';
 }
 
+/** The message of a save's or a delete's answer, empty when it has none. */
+export function answerMessage(payload: unknown): string {
+  return isRecord(payload) ? displayText(payload.message) : '';
+}
+
 /** The backend's message under the form's title; "Ok" leaves when the save went through, else the form stays as it is. */
 export function showSaveAnswer(title: string, payload: unknown): void {
-  const message = isRecord(payload) ? displayText(payload.message) : '';
-  showConfirm(title, message, [{ label: 'Ok', onClick: () => (savedOk(payload) ? leaveAfterSave() : undefined) }]);
+  showConfirm(title, answerMessage(payload), [{ label: 'Ok', onClick: () => (savedOk(payload) ? leaveAfterSave() : undefined) }]);
 }

@@ -6,11 +6,10 @@ import { isRecord } from '../../../../dist/shell/envelope';
 import { parseYearMonthDay } from '../../../../dist/shell/dates';
 import { sendOnce } from '../../../../dist/shell/sendOnce';
 import { readEmployee } from '../../../../dist/shell/session';
-import { session } from '../../../../dist/shell/stores';
 import { markFields, showSaveAnswer } from '../common/forms';
-import { attendanceKeys } from '../common/keys';
-import { dataRecords, fieldDate, type PermissionType, type ShortPermission } from '../common/records';
+import { fieldDate, type PermissionType, type ShortPermission } from '../common/records';
 import { callAttendance } from '../common/service';
+import { keptPermissionId, loadPermissionById } from './keptPermission';
 
 /** The code of the first type whose English name is the chosen one. */
 export function typeCodeOf(types: readonly PermissionType[], chosen: string): unknown {
@@ -89,16 +88,10 @@ export function startPermissionForm(mode: 'add' | 'edit'): void {
   attachDatePicker(fields.fromDate, { format: 'yyyy-mm-dd' });
   attachDatePicker(fields.toDate, { format: 'yyyy-mm-dd' });
   const button = byId('btnSave', HTMLButtonElement);
-  const keptId = session.get(attendanceKeys.permissionID) ?? '';
+  const keptId = keptPermissionId();
   let types: PermissionType[] = [];
 
-  const loadPermission = () =>
-    callAttendance('LoadPermissionByID', { permissionId: keptId }, {
-      onPayload: (payload) => {
-        const [permission] = dataRecords<ShortPermission>(payload);
-        if (permission) fillFromPermission(fields, permission);
-      },
-    });
+  const loadPermission = () => loadPermissionById(keptId, (permission) => fillFromPermission(fields, permission));
 
   callAttendance('LoadPermissionTypes', {}, {
     onPayload: (payload) => {

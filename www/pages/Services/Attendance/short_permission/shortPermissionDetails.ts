@@ -4,16 +4,14 @@ import '../../../../dist/styles/app.css';
 import '../common/attendance.css';
 import { showConfirm } from '../../../../dist/shell/alerts';
 import { byId, displayText } from '../../../../dist/shell/dom';
-import { isRecord } from '../../../../dist/shell/envelope';
 import { appPath, navigate } from '../../../../dist/shell/navigation';
 import { pages } from '../../../../dist/shell/pages';
 import { startSignedInPage } from '../../../../dist/shell/signedInPage';
-import { session } from '../../../../dist/shell/stores';
 import { fillDetails, type DetailsForms } from '../common/details';
-import { leaveAfterSave } from '../common/forms';
-import { attendanceKeys } from '../common/keys';
-import { dataRecords, detailsDate, type ShortPermission } from '../common/records';
+import { answerMessage, leaveAfterSave } from '../common/forms';
+import { detailsDate, type ShortPermission } from '../common/records';
 import { callAttendance } from '../common/service';
+import { keptPermissionId, loadPermissionById } from './keptPermission';
 
 const APPLIED = 'Applied';
 const APPROVED = 'Approved';
@@ -29,7 +27,7 @@ const forms: DetailsForms = {
 };
 
 function start(): void {
-  const permissionId = session.get(attendanceKeys.permissionID) ?? '';
+  const permissionId = keptPermissionId();
   const updateButton = byId('btnUpdate', HTMLButtonElement);
   const deleteButton = byId('btnDelete', HTMLButtonElement);
   const showButtons = (shown: boolean) => {
@@ -40,10 +38,7 @@ function start(): void {
   const remove = () => {
     showButtons(false);
     callAttendance('DeletePermissionByID', { permissionId }, {
-      onPayload: (payload) => {
-        const message = isRecord(payload) ? displayText(payload.message) : '';
-        showConfirm('Permission Details', message, [{ label: 'Ok', onClick: leaveAfterSave }]);
-      },
+      onPayload: (payload) => showConfirm('Permission Details', answerMessage(payload), [{ label: 'Ok', onClick: leaveAfterSave }]),
     });
   };
 
@@ -53,13 +48,9 @@ function start(): void {
   );
 
   showButtons(false);
-  callAttendance('LoadPermissionByID', { permissionId }, {
-    onPayload: (payload) => {
-      const [permission] = dataRecords<ShortPermission>(payload);
-      if (!permission) return;
-      fillDetails(permission as Record<string, unknown>, forms);
-      showButtons(permission.permissionStatus !== APPROVED);
-    },
+  loadPermissionById(permissionId, (permission) => {
+    fillDetails(permission as Record<string, unknown>, forms);
+    showButtons(permission.permissionStatus !== APPROVED);
   });
 }
 
