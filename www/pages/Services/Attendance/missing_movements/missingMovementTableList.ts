@@ -12,8 +12,7 @@ import { session, writeJson } from '../../../../dist/shell/stores';
 import { attendanceKeys } from '../common/keys';
 import { listDate, type MissingMovement } from '../common/records';
 import { startRangeList } from '../common/rangeList';
-
-type Side = 'IN' | 'OUT';
+import { keepSide, sideMember, type MovementSide } from './side';
 
 /** The form a side's link opens: the update form once a time is applied, else the apply form. */
 function formOf(applied: unknown): string {
@@ -27,11 +26,11 @@ function sideLink(applied: unknown): HTMLAnchorElement {
   return link;
 }
 
-function openForm(event: MouseEvent, row: MissingMovement, side: Side): void {
+function openForm(event: MouseEvent, row: MissingMovement, side: MovementSide): void {
   event.preventDefault();
   writeJson(session, attendanceKeys.MissingMovmentObject, row);
-  session.set(attendanceKeys.isFromInMovement, side === 'IN' ? 'true' : 'false');
-  navigate(formOf(side === 'IN' ? row.appliedIn : row.appliedOut));
+  keepSide(side);
+  navigate(formOf(sideMember(row, side, 'applied')));
 }
 
 const columns: Column<MissingMovement>[] = [

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { chosenSide, transactionIdOf } from './movementForm';
+import { transactionIdOf } from './movementForm';
+import { chosenSide } from './side';
 
 const ROW = { transactionID: 7104, inTrxID: 8103, outTrxID: 8104 };
 

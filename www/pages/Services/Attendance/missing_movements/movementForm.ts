@@ -9,26 +9,18 @@ import { markFields, showSaveAnswer } from '../common/forms';
 import { attendanceKeys } from '../common/keys';
 import { fieldDate, type MissingMovement } from '../common/records';
 import { callAttendance } from '../common/service';
-
-export type MovementSide = 'IN' | 'OUT';
-
-/** The side chosen in the list; none when the key holds neither "true" nor "false". */
-export function chosenSide(stored: string | null): MovementSide | null {
-  if (stored === 'true') return 'IN';
-  if (stored === 'false') return 'OUT';
-  return null;
-}
+import { keptSide, sideMember, type MovementSide } from './side';
 
 /** The id a save sends: the day's transaction when applying, the side's own application when updating. */
 export function transactionIdOf(row: MissingMovement | null, mode: 'apply' | 'update', side: MovementSide | null): unknown {
   if (mode === 'apply') return row?.transactionID ?? null;
-  return (side === 'IN' ? row?.inTrxID : side === 'OUT' ? row?.outTrxID : null) ?? null;
+  return sideMember(row, side, 'transaction') ?? null;
 }
 
 /** Fills the form from the chosen row and binds its button; the "Reason Type" field is a list (apply) or read-only (update). */
 export function startMovementForm(mode: 'apply' | 'update'): void {
   const row = readJson(session, attendanceKeys.MissingMovmentObject, isRecord) as MissingMovement | null;
-  const side = chosenSide(session.get(attendanceKeys.isFromInMovement));
+  const side = keptSide();
   const reason = byId<HTMLInputElement | HTMLSelectElement>('reason_type');
   const date = byId('movement_date', HTMLInputElement);
   const time = byId('movement_time', HTMLInputElement);
@@ -42,7 +34,7 @@ export function startMovementForm(mode: 'apply' | 'update'): void {
     reason.value = side ?? '';
   }
   date.value = fieldDate(row?.transactionDate);
-  time.value = mode === 'update' ? displayText(side === 'IN' ? row?.appliedIn : side === 'OUT' ? row?.appliedOut : null) : '';
+  time.value = mode === 'update' ? displayText(sideMember(row, side, 'applied')) : '';
   remarks.value = displayText(row?.remarks);
 
   const guard = sendOnce(button);
