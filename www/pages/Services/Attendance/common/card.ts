@@ -42,7 +42,6 @@ export function loadCard(options: CardOptions, settled?: () => void): void {
     onPayload: (payload) => {
       const [first] = dataRecords<TodayAttendance>(payload);
       if (first) fillCard(first, options);
-      else showEmptyCard();
       settled?.();
     },
     onNoPayload: () => settled?.(),

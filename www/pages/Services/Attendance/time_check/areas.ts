@@ -4,6 +4,7 @@
 // multi-part area counts. Points and other shapes take no part.
 import booleanPointInPolygon from '@turf/boolean-point-in-polygon';
 import type { MultiPolygon, Polygon, Position } from 'geojson';
+import { isRecord } from '../../../../dist/shell/envelope';
 
 export type Area = Polygon | MultiPolygon;
 
@@ -17,8 +18,8 @@ const isPolygonRings = (value: unknown): value is Position[][] => Array.isArray(
 
 /** The area a feature's geometry makes, or null when it is no area or is malformed. */
 export function areaOf(geometry: unknown): Area | null {
-  if (typeof geometry !== 'object' || geometry === null) return null;
-  const { type, coordinates } = geometry as { type?: unknown; coordinates?: unknown };
+  if (!isRecord(geometry)) return null;
+  const { type, coordinates } = geometry;
   if (type === 'Polygon' && isPolygonRings(coordinates)) return { type, coordinates };
   if (type === 'MultiPolygon' && Array.isArray(coordinates) && coordinates.length > 0 && coordinates.every(isPolygonRings)) {
     return { type, coordinates };
@@ -28,15 +29,15 @@ export function areaOf(geometry: unknown): Area | null {
 
 /** The features of a GeoJSON feature collection; null when the answer is none (an error answer, say). */
 export function featuresOf(answer: unknown): unknown[] | null {
-  if (typeof answer !== 'object' || answer === null) return null;
-  const { type, features } = answer as { type?: unknown; features?: unknown };
+  if (!isRecord(answer)) return null;
+  const { type, features } = answer;
   return type === 'FeatureCollection' && Array.isArray(features) ? features : null;
 }
 
 /** The check-in areas among the features. */
 export function areasOf(features: readonly unknown[]): Area[] {
   return features.flatMap((feature) => {
-    const area = typeof feature === 'object' && feature !== null ? areaOf((feature as { geometry?: unknown }).geometry) : null;
+    const area = isRecord(feature) ? areaOf(feature.geometry) : null;
     return area ? [area] : [];
   });
 }
