@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '../stores';
 import { fakePhone } from '../testing/fakePhone';
-import type { PictureRequest } from './camera';
+import type { PictureRequest } from '../../platform/types';
 import { LOADED_IMAGE_KEY, attachmentString } from './pictureList';
 import { createPhotoStrip } from './photoStrip';
 

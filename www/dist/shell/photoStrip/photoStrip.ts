@@ -4,7 +4,8 @@
 import '../../styles/photoStrip.css';
 import { phone } from '../../platform';
 import { showAlert, showConfirm } from '../alerts';
-import { CAMERA_PICTURE, GALLERY_PICTURE, takePicture, type PictureRequest } from './camera';
+import type { PictureRequest } from '../../platform/types';
+import { CAMERA_PICTURE, GALLERY_PICTURE } from './camera';
 import { countPictures, emptyPictureList, pictureAt, removePicture, storePicture } from './pictureList';
 import { createPreview } from './preview';
 
@@ -112,7 +113,7 @@ export function createPhotoStrip(container: HTMLElement, options: PhotoStripOpti
       showLimit();
       return;
     }
-    takePicture(request).then(onSuccess, onFail);
+    phone.takePicture(request).then(onSuccess, onFail);
   };
 
   phone.onReady(() => {

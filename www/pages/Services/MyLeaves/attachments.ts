@@ -8,6 +8,7 @@ import { trackTiming } from '../../../dist/shell/analytics';
 import { requestEnded, requestStarted } from '../../../dist/shell/busy';
 import { byId } from '../../../dist/shell/dom';
 import { WriteOpenFiles } from '../../../dist/shell/files';
+import { CAMERA_PICTURE } from '../../../dist/shell/photoStrip/camera';
 import { callService } from '../../../dist/shell/service';
 import { keys, persistent, session } from '../../../dist/shell/stores';
 import {
@@ -134,7 +135,7 @@ async function takePicture(): Promise<void> {
   cameraOpen = true;
   let picture: string;
   try {
-    picture = await phone.takePicture({ source: 'camera', quality: 50, allowEditing: true, correctOrientation: true });
+    picture = await phone.takePicture(CAMERA_PICTURE);
   } catch (error) {
     console.warn('Failed because:', error instanceof Error ? error.message : error);
     return;
