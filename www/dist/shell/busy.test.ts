@@ -72,6 +72,18 @@ describe('busy indicator', () => {
     expect(document.querySelector('.spinner')?.childElementCount).toBe(0);
   });
 
+  it('a hold counts as one open request, and letting it go twice ends only that one', async () => {
+    const busy = await freshBusy();
+    busy.activateBusyIndicator();
+    busy.requestStarted();
+    const release = busy.holdBusy();
+    release();
+    release();
+    expect(spinner().hidden).toBe(false);
+    busy.requestEnded();
+    expect(spinner().hidden).toBe(true);
+  });
+
   it('an extra end does not drive the count below zero', async () => {
     const busy = await freshBusy();
     busy.activateBusyIndicator();

@@ -54,6 +54,16 @@ export function requestEnded(): void {
   }
 }
 
+/** Holds the indicator as one open request; letting go a second time does nothing. */
+export function holdBusy(): () => void {
+  requestStarted();
+  let held = true;
+  return () => {
+    if (held) requestEnded();
+    held = false;
+  };
+}
+
 /** Runs `listener` each time the last open request has ended. */
 export function onBusyIdle(listener: () => void): void {
   idleListeners.push(listener);

@@ -8,7 +8,7 @@ import { geometryServiceUrl, projectsLayerUrl, satelliteTilesUrl } from '../../.
 import { phone } from '../../../dist/platform';
 import { LogAccess } from '../../../dist/shell/accessLog';
 import { showAlert } from '../../../dist/shell/alerts';
-import { requestEnded, requestStarted } from '../../../dist/shell/busy';
+import { holdBusy } from '../../../dist/shell/busy';
 import { byId } from '../../../dist/shell/dom';
 import { createPhotoStrip } from '../../../dist/shell/photoStrip/photoStrip';
 import { empBO } from '../../../dist/shell/session';
@@ -18,16 +18,6 @@ import { createProjectServices } from './mapServices';
 import { createProjectLists } from './projectLists';
 import { CATEGORIES, type Category } from './projects';
 import { bindRequestForm } from './requestForm';
-
-// The busy indicator counts a held map request as an open one; letting go twice does nothing.
-function holdBusy(): () => void {
-  requestStarted();
-  let held = true;
-  return () => {
-    if (held) requestEnded();
-    held = false;
-  };
-}
 
 function categoryTiles(): ReadonlyMap<Category, HTMLElement> {
   return new Map(

@@ -5,7 +5,7 @@
 import { phone } from '../../../dist/platform';
 import { showAlert, showConfirm, showSystemError } from '../../../dist/shell/alerts';
 import { trackTiming } from '../../../dist/shell/analytics';
-import { requestEnded, requestStarted } from '../../../dist/shell/busy';
+import { holdBusy } from '../../../dist/shell/busy';
 import { byId } from '../../../dist/shell/dom';
 import { WriteOpenFiles } from '../../../dist/shell/files';
 import { CAMERA_PICTURE } from '../../../dist/shell/photoStrip/camera';
@@ -44,8 +44,7 @@ let cameraOpen = false;
 
 /** Shows the busy indicator until `work` ends; it counts as an open request, so it hides with the last one. */
 function busyUntil(work: Promise<unknown>): void {
-  requestStarted();
-  void work.finally(requestEnded);
+  void work.finally(holdBusy());
 }
 
 function emptyPicker(): void {
