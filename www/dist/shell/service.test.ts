@@ -64,6 +64,12 @@ describe('callService', () => {
     expect(sentBody()).toEqual(expected);
   });
 
+  it('sends empBO last, photo emptied, when told', async () => {
+    answerWith({ FetchThingsResult: {} });
+    await call({ employee: 'last' });
+    expect(fetchMock.mock.calls[0]?.[1]?.body).toBe(JSON.stringify({ start: 1, end: 5, empBO: { ...employee, Photo: '' } }));
+  });
+
   it.each<[string, unknown, Partial<CallOptions<unknown>>, unknown[], NoPayload[], { title?: string; text: string }[]]>([
     ['a payload', { FetchThingsResult: { rows: [1] } }, {}, [{ rows: [1] }], [], []],
     ['an empty list payload', { FetchThingsResult: [] }, {}, [[]], [], []],

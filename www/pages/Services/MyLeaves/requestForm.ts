@@ -8,7 +8,6 @@ import { byId, displayText } from '../../../dist/shell/dom';
 import { isRecord } from '../../../dist/shell/envelope';
 import { sendOnce } from '../../../dist/shell/sendOnce';
 import { callService } from '../../../dist/shell/service';
-import { empBO } from '../../../dist/shell/session';
 import { dllRemoveAllOptions, ddlBindAndSelectValue, ddlBindByArray } from '../../../dist/shell/selectLists';
 import { session } from '../../../dist/shell/stores';
 import { attachedFileIds, resetAttachments } from './attachments';
@@ -153,7 +152,7 @@ export function CalcDaysCount(): void {
 function afterSubmission(): void {
   FillLeavesRequestsGrid();
   // Never an empty effect date: the default one stands for a cleared field.
-  GetEmployeeLeavesByEffDate(empBO(), effectDateField.value || defaultEffectDate(new Date()));
+  GetEmployeeLeavesByEffDate(effectDateField.value || defaultEffectDate(new Date()));
   ClearAddModal();
 }
 

@@ -54,9 +54,9 @@ function ShowPayslip(): void {
   if (!(Number(monthId) > 0)) return;
   callService<unknown>(
     `${SERVICE}/FetchPayslip`,
-    { payslipMonthId: monthId, empBO: empBO() },
+    { payslipMonthId: monthId },
     {
-      withoutEmployee: true,
+      employee: 'last',
       guard: showGuard,
       onPayload: (payload) => {
         trackDownload();
