@@ -117,8 +117,7 @@ export function createAuctionPanel(
             field.value = String(raised);
             return;
           }
-          const { element } = showAlert('Confirmation', message);
-          element.addEventListener('close', () => {
+          showAlert('Confirmation', message, undefined, () => {
             onConfirmedBid();
             views.close('auction');
           });
