@@ -15,6 +15,11 @@ export type NoPayload =
   | { reason: 'missing' }
   | { reason: 'refused'; message: string };
 
+/** The backend answered, but without a payload to use: its envelope was missing or it refused. */
+export function wasAnswered(why: NoPayload): boolean {
+  return why.reason === 'missing' || why.reason === 'refused';
+}
+
 export interface CallOptions<T> {
   /** The payload, once the envelope opened. */
   onPayload: (payload: T) => void;

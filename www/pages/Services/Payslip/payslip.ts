@@ -10,7 +10,7 @@ import { byId } from '../../../dist/shell/dom';
 import { WriteOpenFiles } from '../../../dist/shell/files';
 import { ddlBindByArray } from '../../../dist/shell/selectLists';
 import { sendOnce } from '../../../dist/shell/sendOnce';
-import { callService } from '../../../dist/shell/service';
+import { callService, wasAnswered } from '../../../dist/shell/service';
 import { empBO } from '../../../dist/shell/session';
 import { startSignedInPage } from '../../../dist/shell/signedInPage';
 import { payslipFileName, readMonthList, readPayslipFile } from './payslipAnswers';
@@ -64,7 +64,7 @@ function ShowPayslip(): void {
       },
       // A refusal and an answer without its envelope are answers too.
       onNoPayload: (why) => {
-        if (why.reason === 'missing' || why.reason === 'refused') trackDownload();
+        if (wasAnswered(why)) trackDownload();
       },
     },
   );
