@@ -1,6 +1,7 @@
 // The field screens' form check: every tested field gets the normal grey
 // border back, each empty one a red one (several at once), and a failed check
-// scrolls the page up to the form's top.
+// scrolls the page up to the form's top. The forms styled by class mark their
+// fields with `markFields` instead.
 
 export type RequiredField = HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement;
 
@@ -18,6 +19,19 @@ export function markEmptyFields(fields: readonly RequiredField[]): boolean {
     allFilled &&= !empty;
   }
   return allFilled;
+}
+
+/**
+ * Gives every failing field the red mark (`field_invalid`) and every other one
+ * the normal look, all in one pass; true when none failed.
+ */
+export function markFields(checks: readonly (readonly [HTMLElement, boolean])[]): boolean {
+  for (const [field, ok] of checks) {
+    field.classList.toggle('field_invalid', !ok);
+    if (ok) field.removeAttribute('aria-invalid');
+    else field.setAttribute('aria-invalid', 'true');
+  }
+  return checks.every(([, ok]) => ok);
 }
 
 // jQuery's "swing": slow at both ends.
