@@ -8,7 +8,10 @@ export type RequiredField = HTMLInputElement | HTMLTextAreaElement | HTMLSelectE
 const NORMAL_BORDER = '1px solid #d2d6de';
 const FAULT_BORDER = '1px solid red';
 
-/** Marks the empty fields; true when none is empty. A text of blanks counts as filled. */
+/**
+ * Marks the empty fields and, when one is, scrolls the page up to the form;
+ * true when none is empty. A text of blanks counts as filled.
+ */
 export function markEmptyFields(fields: readonly RequiredField[]): boolean {
   let allFilled = true;
   for (const field of fields) {
@@ -18,6 +21,7 @@ export function markEmptyFields(fields: readonly RequiredField[]): boolean {
     else field.removeAttribute('aria-invalid');
     allFilled &&= !empty;
   }
+  if (!allFilled) scrollPageTo(100, 500);
   return allFilled;
 }
 
