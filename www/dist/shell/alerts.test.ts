@@ -71,6 +71,17 @@ describe('alert forms', () => {
     expect(shownDialogs()).toEqual([]);
   });
 
+  it.each([
+    ['the OK button', () => dialogButton('OK').click()],
+    ['an outside tap', tapOutside],
+  ])('runs onClose once after %s', (_way, closeIt) => {
+    const onClose = vi.fn();
+    showAlert('Confirmation', 'Saved', undefined, onClose);
+    closeIt();
+    expect(onClose).toHaveBeenCalledOnce();
+    expect(shownDialogs()).toEqual([]);
+  });
+
   it('a confirmation keeps its buttons and ignores outside taps', () => {
     const exit = vi.fn();
     showConfirm('Application Exit', 'Are you sure you want Exit?', [{ label: 'Yes, Exit', onClick: exit }, { label: 'No' }]);

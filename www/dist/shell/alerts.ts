@@ -13,14 +13,18 @@ export function refusalText(reasonPhrase: string): string {
   return `${reasonPhrase} (Error Code:1008)`;
 }
 
-/** A modal alert with one "OK"; a tap outside also closes it. `onOk` runs on "OK" only. */
-export function showAlert(title: string, text: string, onOk?: () => void): OpenDialog {
+/**
+ * A modal alert with one "OK"; a tap outside also closes it. `onOk` runs on
+ * "OK" only, `onClose` whichever way it closes.
+ */
+export function showAlert(title: string, text: string, onOk?: () => void, onClose?: () => void): OpenDialog {
   return openDialog({
     title,
     body: text,
     buttons: [{ label: 'OK', onClick: onOk }],
     closeOnOutsideTap: true,
     className: 'app-alert',
+    onClose,
   });
 }
 

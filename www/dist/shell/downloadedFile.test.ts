@@ -1,9 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePhone } from './testing/fakePhone';
-import { openDownloadedFile } from './downloadedFile';
+import { fileBytes, openDownloadedFile } from './downloadedFile';
 
 vi.mock('../platform', async () => (await import('./testing/fakePhone')).platformModule);
 vi.mock('./busy', () => ({ hideBusy: vi.fn() }));
+
+describe('fileBytes', () => {
+  it.each([
+    [[37, 80, 0, 255], [37, 80, 0, 255]],
+    [[], null],
+    [[256], null],
+    ['JVBE', null],
+    [null, null],
+  ])('the bytes %j open as %j', (content, bytes) => {
+    expect(fileBytes({ FileContent: content, FileName: 'a.pdf' })).toEqual(bytes);
+  });
+});
 
 describe('a downloaded file', () => {
   beforeEach(() => {

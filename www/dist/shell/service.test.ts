@@ -5,7 +5,7 @@ import { onBusyIdle } from './busy';
 import { setOnline } from './globals';
 import { latestOnly } from './latest';
 import { sendOnce } from './sendOnce';
-import { callService, type CallOptions, type NoPayload } from './service';
+import { callService, wasAnswered, type CallOptions, type NoPayload } from './service';
 
 vi.mock('../kit/dialog', async () => (await import('./testing/fakeDialog')).dialogModule);
 vi.mock('../platform', async () => (await import('./testing/fakePhone')).platformModule);
@@ -64,6 +64,12 @@ describe('callService', () => {
     expect(sentBody()).toEqual(expected);
   });
 
+  it('sends empBO last, photo emptied, when told', async () => {
+    answerWith({ FetchThingsResult: {} });
+    await call({ employee: 'last' });
+    expect(fetchMock.mock.calls[0]?.[1]?.body).toBe(JSON.stringify({ start: 1, end: 5, empBO: { ...employee, Photo: '' } }));
+  });
+
   it.each<[string, unknown, Partial<CallOptions<unknown>>, unknown[], NoPayload[], { title?: string; text: string }[]]>([
     ['a payload', { FetchThingsResult: { rows: [1] } }, {}, [{ rows: [1] }], [], []],
     ['an empty list payload', { FetchThingsResult: [] }, {}, [[]], [], []],
@@ -115,6 +121,17 @@ describe('callService', () => {
     expect(fetchMock).not.toHaveBeenCalled();
     expect(misses).toEqual([{ reason: 'offline' }]);
     expect(shownDialogs()).toEqual([{ title: 'System Error', text: connectionText }]);
+  });
+});
+
+describe('wasAnswered', () => {
+  it.each<[NoPayload, boolean]>([
+    [{ reason: 'offline' }, false],
+    [{ reason: 'failed' }, false],
+    [{ reason: 'missing' }, true],
+    [{ reason: 'refused', message: 'No rights' }, true],
+  ])('%o: %s', (why, answered) => {
+    expect(wasAnswered(why)).toBe(answered);
   });
 });
 

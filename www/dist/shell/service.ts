@@ -1,6 +1,6 @@
 // The typed road from a screen to the backend: the request record with the
-// employee record as `empBO` in front, the answer's envelope opened by the
-// shared rule, and the payload handed over as the screen's own type.
+// employee record as `empBO` in front (or last), the answer's envelope opened
+// by the shared rule, and the payload handed over as the screen's own type.
 import { internalErrorText, showSystemError, showValidationError } from './alerts';
 import { envelopePayload, firstValidationMessage } from './envelope';
 import type { LatestOnly } from './latest';
@@ -14,6 +14,11 @@ export type NoPayload =
   | { reason: 'failed' }
   | { reason: 'missing' }
   | { reason: 'refused'; message: string };
+
+/** The backend answered, but without a payload to use: its envelope was missing or it refused. */
+export function wasAnswered(why: NoPayload): boolean {
+  return why.reason === 'missing' || why.reason === 'refused';
+}
 
 export interface CallOptions<T> {
   /** The payload, once the envelope opened. */
@@ -29,6 +34,8 @@ export interface CallOptions<T> {
   envelope?: 'checked' | 'silent' | 'raw';
   /** `empBO` with its photo as stored, for the methods that take it so; emptied by default. */
   photo?: 'asStored';
+  /** `empBO` after `members`, for the methods whose backend reads it last. */
+  employee?: 'last';
   /** Leave `empBO` out: the request is made of `members` alone. */
   withoutEmployee?: true;
   /** The sending control stays disabled until the request ends. */
@@ -60,13 +67,18 @@ function open<T>(answer: unknown, methodPath: string, options: CallOptions<T>): 
   options.onPayload(payload as T);
 }
 
+function requestBody<T>(members: Record<string, unknown>, options: CallOptions<T>): Record<string, unknown> {
+  if (options.withoutEmployee) return members;
+  const employee = options.photo === 'asStored' ? { ...readEmployee() } : empBO();
+  return options.employee === 'last' ? { ...members, empBO: employee } : { empBO: employee, ...members };
+}
+
 /**
  * Posts `members` to `methodPath` ("Service.svc/Method"), with `empBO` first
  * unless told otherwise. A transport failure is shown by the request wrapper.
  */
 export function callService<T>(methodPath: string, members: Record<string, unknown>, options: CallOptions<T>): void {
-  const employee = options.photo === 'asStored' ? { ...readEmployee() } : empBO();
-  const body = options.withoutEmployee ? members : { empBO: employee, ...members };
+  const body = requestBody(members, options);
   const send = (end?: () => void) => {
     const isCurrent = options.latest?.next();
     const sent = sendRequest(methodPath, JSON.stringify(body), {

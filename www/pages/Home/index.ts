@@ -11,7 +11,7 @@ import { varNewsType } from '../../dist/shell/globals';
 import { appPath, navigate, openInSystemBrowser } from '../../dist/shell/navigation';
 import { chkAndstopClickOpenedMenu } from '../../dist/shell/page';
 import { byId } from '../../dist/shell/dom';
-import { callService } from '../../dist/shell/service';
+import { callService, wasAnswered } from '../../dist/shell/service';
 import {
   formatLocalDateTime,
   parseLocalDateTime,
@@ -127,7 +127,7 @@ export function GetNewsHome(): void {
         session.set(keys.NewsResult, JSON.stringify(rows));
       },
       onNoPayload: (why) => {
-        if (why.reason === 'missing' || why.reason === 'refused') answered();
+        if (wasAnswered(why)) answered();
       },
     },
   );

@@ -13,7 +13,6 @@ import { firstValidationMessage } from '../../../dist/shell/envelope';
 import { sendOnce, type SendGuard } from '../../../dist/shell/sendOnce';
 import { insertServerMarkup } from '../../../dist/shell/serverMarkup';
 import { callService } from '../../../dist/shell/service';
-import { empBO } from '../../../dist/shell/session';
 import { CLOSED_TEXT, clockText, readEndTime } from './auctionClock';
 import { bidProblem, bidQuestion, cleanBidText, cutAtNonDigit, nextBid } from './bidRules';
 
@@ -102,9 +101,9 @@ export function createAuctionPanel(
     const started = performance.now();
     callService<BidAnswer>(
       'AuctionsService.svc/SubmitBidRequest',
-      { auctionId: displayText(open.id), bidPrice: field.value, empBO: empBO() },
+      { auctionId: displayText(open.id), bidPrice: field.value },
       {
-        withoutEmployee: true,
+        employee: 'last',
         // The answer decides by `Success`; its message is shown either way.
         envelope: 'raw',
         guard,
@@ -118,8 +117,7 @@ export function createAuctionPanel(
             field.value = String(raised);
             return;
           }
-          const { element } = showAlert('Confirmation', message);
-          element.addEventListener('close', () => {
+          showAlert('Confirmation', message, undefined, () => {
             onConfirmedBid();
             views.close('auction');
           });

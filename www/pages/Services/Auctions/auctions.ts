@@ -38,9 +38,9 @@ export function ShowAuctionDetails(id: unknown): void {
   const reading = () => trackEvent('User Activities', 'Auction Clicks', 'Reading Auction');
   callService<AuctionDetails>(
     `${SERVICE}/FetchAuctionsDetails`,
-    { auctionId: id, empBO: empBO() },
+    { auctionId: id },
     {
-      withoutEmployee: true,
+      employee: 'last',
       // Without its member the answer shows nothing; a refusal shows its reason.
       envelope: 'silent',
       latest: latestDetails,

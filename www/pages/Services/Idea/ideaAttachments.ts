@@ -7,7 +7,6 @@ import { isRecord } from '../../../dist/shell/envelope';
 import { isByteList, WriteOpenFiles } from '../../../dist/shell/files';
 import { positiveWholeNumber } from '../../../dist/shell/portal';
 import { callService } from '../../../dist/shell/service';
-import { empBO } from '../../../dist/shell/session';
 import { keys, session } from '../../../dist/shell/stores';
 
 const DOWNLOAD_FAILED = 'Error while downloading the file';
@@ -50,9 +49,9 @@ export function DownloadIdeaAttachment(attachmentId: number): void {
   callService<unknown>(
     'AttachmentsService.svc/DownloadIdeaBytes',
     // The members in the backend's order: the record id first.
-    { attRecordId: attachmentId, empBO: empBO() },
+    { attRecordId: attachmentId },
     {
-      withoutEmployee: true,
+      employee: 'last',
       envelope: 'silent',
       onPayload: (payload) => {
         const file = ideaFile(payload);

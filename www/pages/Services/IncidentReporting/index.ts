@@ -11,7 +11,7 @@ import { byId } from '../../../dist/shell/dom';
 import { chkAndstopClickOpenedMenu } from '../../../dist/shell/page';
 import { attachmentString } from '../../../dist/shell/photoStrip/pictureList';
 import { createPhotoStrip } from '../../../dist/shell/photoStrip/photoStrip';
-import { markEmptyFields, scrollPageTo } from '../../../dist/shell/requiredFields';
+import { markEmptyFields } from '../../../dist/shell/requiredFields';
 import { sendOnce } from '../../../dist/shell/sendOnce';
 import { showSentConfirmation } from '../../../dist/shell/sentConfirmation';
 import { callService } from '../../../dist/shell/service';
@@ -42,10 +42,7 @@ function showTitleLabel(): void {
 
 function Submit(event: MouseEvent): void {
   if (!chkAndstopClickOpenedMenu(event)) return;
-  if (!markEmptyFields([titleField, reportField])) {
-    scrollPageTo(100, 500);
-    return;
-  }
+  if (!markEmptyFields([titleField, reportField])) return;
   const target = chosenTarget();
   if (!target) return;
   const sentAt = performance.now();

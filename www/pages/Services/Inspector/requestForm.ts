@@ -6,7 +6,7 @@ import { showConfirm, showSystemError } from '../../../dist/shell/alerts';
 import { trackTiming } from '../../../dist/shell/analytics';
 import { chkAndstopClickOpenedMenu } from '../../../dist/shell/page';
 import { attachmentString } from '../../../dist/shell/photoStrip/pictureList';
-import { markEmptyFields, scrollPageTo } from '../../../dist/shell/requiredFields';
+import { markEmptyFields } from '../../../dist/shell/requiredFields';
 import { sendOnce } from '../../../dist/shell/sendOnce';
 import { showSentConfirmation } from '../../../dist/shell/sentConfirmation';
 import { callService } from '../../../dist/shell/service';
@@ -62,10 +62,7 @@ export function bindRequestForm(location: LocationForm, lists: ProjectLists, ele
 
   elements.submitButton.addEventListener('click', (event) => {
     if (!chkAndstopClickOpenedMenu(event)) return;
-    if (!markEmptyFields([elements.projectList, elements.typeList, elements.report])) {
-      scrollPageTo(100, 500);
-      return;
-    }
+    if (!markEmptyFields([elements.projectList, elements.typeList, elements.report])) return;
     if (location.point() && location.projectedPoint()) {
       SubmitIncident();
       return;

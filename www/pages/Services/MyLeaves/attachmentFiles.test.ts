@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   FileSourceEnum,
-  bytesOf,
   cameraUpload,
   extensionOf,
   fileIdText,
@@ -98,10 +97,10 @@ describe('upload answers', () => {
     });
   });
 
-  const listed = (Id: number, FileContent: unknown = [1]): LeaveAttachment => ({
+  const listed = (Id: number): LeaveAttachment => ({
     Id,
     Name: `${Id}.pdf`,
-    FileContent,
+    FileContent: [1],
     FileExt: 'pdf',
     FileMime: 'application/pdf',
     FileSource: FileSourceEnum.LocalFile,
@@ -111,15 +110,5 @@ describe('upload answers', () => {
     expect(fileIdText([listed(12), listed(13)])).toBe('12,13');
     expect(fileIdText([listed(7)])).toBe('7');
     expect(fileIdText([])).toBeNull();
-  });
-
-  it.each([
-    [[37, 80, 0, 255], [37, 80, 0, 255]],
-    [[], null],
-    [[256], null],
-    ['JVBE', null],
-    [null, null],
-  ])('the bytes %j open as %j', (content, bytes) => {
-    expect(bytesOf(listed(1, content))).toEqual(bytes);
   });
 });

@@ -103,10 +103,3 @@ export function storedAttachment(answer: unknown, source: FileSource): LeaveAtta
 export function fileIdText(attachments: readonly LeaveAttachment[]): string | null {
   return attachments.length === 0 ? null : attachments.map((attachment) => attachment.Id).join(',');
 }
-
-/** The stored bytes of an attachment, when it has any to open. */
-export function bytesOf(attachment: LeaveAttachment): number[] | null {
-  const content = attachment.FileContent;
-  if (!Array.isArray(content) || content.length === 0) return null;
-  return content.every((byte) => Number.isInteger(byte) && byte >= 0 && byte <= 255) ? (content as number[]) : null;
-}

@@ -7,6 +7,7 @@ import { showAlert, showConfirm, showSystemError } from '../../../dist/shell/ale
 import { trackTiming } from '../../../dist/shell/analytics';
 import { holdBusy } from '../../../dist/shell/busy';
 import { byId } from '../../../dist/shell/dom';
+import { fileBytes } from '../../../dist/shell/downloadedFile';
 import { WriteOpenFiles } from '../../../dist/shell/files';
 import { CAMERA_PICTURE } from '../../../dist/shell/photoStrip/camera';
 import { callService } from '../../../dist/shell/service';
@@ -15,7 +16,6 @@ import {
   BAD_EXTENSION_TEXT,
   FileSourceEnum,
   TOO_LARGE_TEXT,
-  bytesOf,
   cameraUpload,
   fileIdText,
   fileUpload,
@@ -66,7 +66,7 @@ export function attachedFileIds(): string | null {
 /** Opens a listed attachment from the bytes the backend stored. */
 export function SaveOpenFile(id: number): void {
   const attachment = loadedLeavesAttachments.find((listed) => listed.Id === id);
-  const bytes = attachment ? bytesOf(attachment) : null;
+  const bytes = fileBytes(attachment);
   if (!attachment || !bytes) return;
   const platform = session.get(keys.platform) ?? persistent.get(keys.platform) ?? '';
   busyUntil(WriteOpenFiles(platform, bytes, attachment.FileMime, `${attachment.Id}_${attachment.Name}`, attachment.FileExt));

@@ -5,7 +5,6 @@ import { internalErrorText, showSystemError, showValidationError } from '../../.
 import { byId } from '../../../dist/shell/dom';
 import { latestOnly } from '../../../dist/shell/latest';
 import { callService } from '../../../dist/shell/service';
-import { empBO, type EmployeeBO } from '../../../dist/shell/session';
 import { ddlBindAndSelectValue } from '../../../dist/shell/selectLists';
 import { session, writeJson } from '../../../dist/shell/stores';
 import {
@@ -59,12 +58,12 @@ export function fillBalanceTypes(types: readonly LeaveType[], balanceRows: Balan
 }
 
 /** Balances as of an effect date ("dd/mm/yyyy"). */
-export function GetEmployeeLeavesByEffDate(employee: EmployeeBO, effDate: string): void {
+export function GetEmployeeLeavesByEffDate(effDate: string): void {
   callService<unknown>(
     `${LEAVES_SERVICE}/FetchEmployeeLeavesByEffDateByEmpID`,
-    { effDate, empBO: employee },
+    { effDate },
     {
-      withoutEmployee: true,
+      employee: 'last',
       envelope: 'raw',
       latest: balanceRequests,
       onPayload: (payload) => {
@@ -88,6 +87,6 @@ export function bindBalance(): void {
   typeList.addEventListener('change', () => ShowLeaveBalanceByType(balances, chosenTypeName()));
   // Every new text but the empty one (the picker's clear button) asks again.
   effectDateField.addEventListener('change', () => {
-    if (effectDateField.value !== '') GetEmployeeLeavesByEffDate(empBO(), effectDateField.value);
+    if (effectDateField.value !== '') GetEmployeeLeavesByEffDate(effectDateField.value);
   });
 }

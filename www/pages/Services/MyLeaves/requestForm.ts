@@ -1,14 +1,12 @@
 // "Request a Leave": the type and its reasons, one date or a range, the days
 // count the backend works out, and the submission. "Submit" and "Calculate"
 // stay disabled while their request is open, so a second tap sends nothing.
-import { openDialog } from '../../../dist/kit/dialog';
-import { internalErrorText, showSystemError, showValidationError } from '../../../dist/shell/alerts';
+import { internalErrorText, showAlert, showSystemError, showValidationError } from '../../../dist/shell/alerts';
 import { trackTiming } from '../../../dist/shell/analytics';
 import { byId, displayText } from '../../../dist/shell/dom';
 import { isRecord } from '../../../dist/shell/envelope';
 import { sendOnce } from '../../../dist/shell/sendOnce';
 import { callService } from '../../../dist/shell/service';
-import { empBO } from '../../../dist/shell/session';
 import { dllRemoveAllOptions, ddlBindAndSelectValue, ddlBindByArray } from '../../../dist/shell/selectLists';
 import { session } from '../../../dist/shell/stores';
 import { attachedFileIds, resetAttachments } from './attachments';
@@ -153,7 +151,7 @@ export function CalcDaysCount(): void {
 function afterSubmission(): void {
   FillLeavesRequestsGrid();
   // Never an empty effect date: the default one stands for a cleared field.
-  GetEmployeeLeavesByEffDate(empBO(), effectDateField.value || defaultEffectDate(new Date()));
+  GetEmployeeLeavesByEffDate(effectDateField.value || defaultEffectDate(new Date()));
   ClearAddModal();
 }
 
@@ -175,15 +173,8 @@ export function SaveLeaveRequest(): void {
           return;
         }
         trackTiming('Submits', 'Leave Submit', Math.round(performance.now() - pressed));
-        // The shared alert's form; whichever way it closes, the screen moves on.
-        openDialog({
-          title: 'Confirmation',
-          body: refusalOf(payload) || SUBMITTED_TEXT,
-          buttons: [{ label: 'OK' }],
-          closeOnOutsideTap: true,
-          className: 'app-alert',
-          onClose: afterSubmission,
-        });
+        // Whichever way it closes, the screen moves on.
+        showAlert('Confirmation', refusalOf(payload) || SUBMITTED_TEXT, undefined, afterSubmission);
       },
     },
   );

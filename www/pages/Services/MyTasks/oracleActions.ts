@@ -7,6 +7,7 @@ import { internalErrorText, showAlert, showSystemError, showValidationError } fr
 import { trackTiming } from '../../../dist/shell/analytics';
 import { displayText } from '../../../dist/shell/dom';
 import { firstValidationMessage, isRecord } from '../../../dist/shell/envelope';
+import { markFields } from '../../../dist/shell/requiredFields';
 import { sendOnce, type SendGuard } from '../../../dist/shell/sendOnce';
 import { numberMember } from '../../../dist/shell/session';
 import { appendPanel, recordsOf } from './detailsBlock';
@@ -82,9 +83,7 @@ function textArea(placeholder: string, maxLength: number): HTMLTextAreaElement {
 
 /** A field's red mark of a failed check, or its normal border. */
 function mark(field: HTMLInputElement | HTMLSelectElement, failed: boolean): void {
-  field.classList.toggle('field_invalid', failed);
-  if (failed) field.setAttribute('aria-invalid', 'true');
-  else field.removeAttribute('aria-invalid');
+  markFields([[field, !failed]]);
 }
 
 /** The module inputs of one panel: their check and what they send. */

@@ -9,7 +9,6 @@ import { latestOnly } from '../../../dist/shell/latest';
 import { BackToHome, chkAndstopClickOpenedMenu } from '../../../dist/shell/page';
 import { insertServerMarkup } from '../../../dist/shell/serverMarkup';
 import { callService } from '../../../dist/shell/service';
-import { empBO } from '../../../dist/shell/session';
 import { isAboveZero } from './newsQuery';
 
 const SERVICE = 'OffersServices.svc';
@@ -54,9 +53,9 @@ function fetchDetails(kind: DetailsKind, id: unknown): void {
   // The id goes out as it came, from the address or from the row's markup.
   callService<DetailsPayload>(
     `${SERVICE}/${kind.method}`,
-    { [kind.idMember]: id, empBO: empBO() },
+    { [kind.idMember]: id },
     {
-      withoutEmployee: true,
+      employee: 'last',
       // An answer without its details is ignored; a refusal shows its "Error" alert.
       envelope: 'silent',
       latest,

@@ -7,7 +7,7 @@ import { isRecord } from '../../../dist/shell/envelope';
 import { varAnnouncementsType, varNewsType } from '../../../dist/shell/globals';
 import { chkAndstopClickOpenedMenu, isMenuOpened } from '../../../dist/shell/page';
 import { insertServerMarkup, type MarkupOperations } from '../../../dist/shell/serverMarkup';
-import { callService } from '../../../dist/shell/service';
+import { callService, wasAnswered } from '../../../dist/shell/service';
 import { ShowAnnouncementsDetails, ShowNewsDetails } from './newsDetails';
 import { rowRange, type NewsQuery } from './newsQuery';
 
@@ -72,7 +72,7 @@ function listSource(kind: ListKind, firstScreen: boolean, onAnswer?: () => void)
       },
       // A missing list shows the 1003 text and leaves the table as it was.
       onNoPayload: (why) => {
-        if (why.reason === 'missing' || why.reason === 'refused') onAnswer?.();
+        if (wasAnswered(why)) onAnswer?.();
       },
     });
   };

@@ -8,7 +8,7 @@ import { appPath, navigate, safePagePath } from '../../../dist/shell/navigation'
 import { chkAndstopClickOpenedMenu } from '../../../dist/shell/page';
 import { isRecord } from '../../../dist/shell/envelope';
 import { CallRestMethod } from '../../../dist/shell/serviceClient';
-import { callService } from '../../../dist/shell/service';
+import { callService, wasAnswered } from '../../../dist/shell/service';
 import { empBO } from '../../../dist/shell/session';
 import { startSignedInPage } from '../../../dist/shell/signedInPage';
 import { keys, session } from '../../../dist/shell/stores';
@@ -74,7 +74,7 @@ function GetNotifications(): void {
         else emptyText.hidden = false;
       },
       onNoPayload: (why) => {
-        if (why.reason !== 'missing' && why.reason !== 'refused') return;
+        if (!wasAnswered(why)) return;
         GetNotificationCount();
         emptyText.hidden = false;
       },

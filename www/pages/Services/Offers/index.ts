@@ -69,9 +69,9 @@ export function DownloadConfirmedFile(id: unknown): void {
   if (!(Number(id) > 0)) return;
   callService<OfferFile>(
     `${SERVICE}/DownloadOfferBytes`,
-    { offerId: id, empBO: empBO() },
+    { offerId: id },
     {
-      withoutEmployee: true,
+      employee: 'last',
       // An answer without its member shows nothing; a refusal shows its reason.
       envelope: 'silent',
       guard: download,

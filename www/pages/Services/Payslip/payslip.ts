@@ -10,7 +10,7 @@ import { byId } from '../../../dist/shell/dom';
 import { WriteOpenFiles } from '../../../dist/shell/files';
 import { ddlBindByArray } from '../../../dist/shell/selectLists';
 import { sendOnce } from '../../../dist/shell/sendOnce';
-import { callService } from '../../../dist/shell/service';
+import { callService, wasAnswered } from '../../../dist/shell/service';
 import { empBO } from '../../../dist/shell/session';
 import { startSignedInPage } from '../../../dist/shell/signedInPage';
 import { payslipFileName, readMonthList, readPayslipFile } from './payslipAnswers';
@@ -54,9 +54,9 @@ function ShowPayslip(): void {
   if (!(Number(monthId) > 0)) return;
   callService<unknown>(
     `${SERVICE}/FetchPayslip`,
-    { payslipMonthId: monthId, empBO: empBO() },
+    { payslipMonthId: monthId },
     {
-      withoutEmployee: true,
+      employee: 'last',
       guard: showGuard,
       onPayload: (payload) => {
         trackDownload();
@@ -64,7 +64,7 @@ function ShowPayslip(): void {
       },
       // A refusal and an answer without its envelope are answers too.
       onNoPayload: (why) => {
-        if (why.reason === 'missing' || why.reason === 'refused') trackDownload();
+        if (wasAnswered(why)) trackDownload();
       },
     },
   );

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { leaveAfterSave, markFields, savedOk } from './forms';
+import { leaveAfterSave, savedOk } from './forms';
 
 const navigate = vi.hoisted(() => vi.fn());
 vi.mock('../../../../dist/shell/navigation', async (original) => ({
@@ -10,18 +10,10 @@ vi.mock('../../../../dist/shell/navigation', async (original) => ({
 beforeEach(() => {
   sessionStorage.clear();
   navigate.mockClear();
-  document.body.innerHTML = '<button id="btnWFBack"></button><input id="a" class="field_invalid"><input id="b"><input id="c">';
+  document.body.innerHTML = '<button id="btnWFBack"></button>';
 });
 
 describe('the forms', () => {
-  it('marks every failing field red and the others normal, in one pass', () => {
-    const [a, b, c] = ['a', 'b', 'c'].map((id) => document.getElementById(id) as HTMLElement) as [HTMLElement, HTMLElement, HTMLElement];
-    expect(markFields([[a, true], [b, false], [c, false]])).toBe(false);
-    expect([a, b, c].map((f) => f.classList.contains('field_invalid'))).toEqual([false, true, true]);
-    expect(b.getAttribute('aria-invalid')).toBe('true');
-    expect(markFields([[b, true], [c, true]])).toBe(true);
-  });
-
   it.each([
     [{ message: 'Saved', data: 'True' }, true],
     [{ message: 'Refused', data: 'False' }, false],

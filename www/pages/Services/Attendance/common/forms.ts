@@ -1,24 +1,11 @@
-// What the attendance forms share: the field check's borders, the answer of
-// a save in its confirmation, and leaving once the save went through.
+// What the attendance forms share: the answer of a save in its confirmation,
+// and leaving once the save went through.
 import { showConfirm } from '../../../../dist/shell/alerts';
 import { byId, displayText } from '../../../../dist/shell/dom';
 import { isRecord } from '../../../../dist/shell/envelope';
 import { appPath, navigate } from '../../../../dist/shell/navigation';
 import { readPreviousPages } from '../../../../dist/shell/page';
 import { pages } from '../../../../dist/shell/pages';
-
-/**
- * Gives every failing field the red border and every other one the normal
- * border, all in one pass; true when none failed.
- */
-export function markFields(checks: readonly (readonly [HTMLElement, boolean])[]): boolean {
-  for (const [field, ok] of checks) {
-    field.classList.toggle('field_invalid', !ok);
-    if (ok) field.removeAttribute('aria-invalid');
-    else field.setAttribute('aria-invalid', 'true');
-  }
-  return checks.every(([, ok]) => ok);
-}
 
 /**
  * Back to the screen that opened the form, by the banner back. A form opened

@@ -6,6 +6,7 @@ import { formatDayMonthYear, formatYearMonthDay } from '../../../../dist/shell/d
 import { byId } from '../../../../dist/shell/dom';
 import { latestOnly } from '../../../../dist/shell/latest';
 import { showAlert } from '../../../../dist/shell/alerts';
+import { wasAnswered } from '../../../../dist/shell/service';
 import { attachDatePicker } from '../../../../dist/kit/datePicker';
 import { createTable, type ClientTable, type Column } from '../../../../dist/kit/table';
 import { defaultRange, rangeLabel, readRange, type DateRange } from './range';
@@ -64,7 +65,7 @@ export function startRangeList<Row extends object>(options: RangeListOptions<Row
         onPayload: (payload) => draw(dataRecords<Row>(payload)),
         // An answer without its list is an empty list; a failed request leaves the area hidden.
         onNoPayload: (why) => {
-          if (why.reason === 'missing' || why.reason === 'refused') draw([]);
+          if (wasAnswered(why)) draw([]);
         },
       },
     );

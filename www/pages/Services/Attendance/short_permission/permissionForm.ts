@@ -5,8 +5,10 @@ import { byId, displayText } from '../../../../dist/shell/dom';
 import { isRecord } from '../../../../dist/shell/envelope';
 import { parseYearMonthDay } from '../../../../dist/shell/dates';
 import { sendOnce } from '../../../../dist/shell/sendOnce';
+import { wasAnswered } from '../../../../dist/shell/service';
 import { readEmployee } from '../../../../dist/shell/session';
-import { markFields, showSaveAnswer } from '../common/forms';
+import { markFields } from '../../../../dist/shell/requiredFields';
+import { showSaveAnswer } from '../common/forms';
 import { fieldDate, type PermissionType, type ShortPermission } from '../common/records';
 import { callAttendance } from '../common/service';
 import { keptPermissionId, loadPermissionById } from './keptPermission';
@@ -100,7 +102,7 @@ export function startPermissionForm(mode: 'add' | 'edit'): void {
     },
     // A type list that did not come over the wire means the permission is not asked for either.
     onNoPayload: (why) => {
-      if (mode === 'edit' && (why.reason === 'missing' || why.reason === 'refused')) loadPermission();
+      if (mode === 'edit' && wasAnswered(why)) loadPermission();
     },
   });
 
