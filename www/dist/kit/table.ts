@@ -182,9 +182,12 @@ export function createTable<Row extends object>(
       const limit = next.pageSize !== 'All' ? next.pageSize : knownTotal > 0 ? knownTotal : ALL_ROWS_LIMIT;
       const request: PageRequest = next.sort === undefined ? { offset, limit } : { offset, limit, sort: next.sort, order: next.order };
       let answered = false;
+      // The pager asks for nothing more until this page ends, one way or another.
+      footer.setBusy(true);
       load(request, (answer) => {
         if (destroyed || answered || !current()) return;
         answered = true;
+        footer.setBusy(false);
         if (!answer || !Array.isArray(answer.rows)) {
           if (!drawn) tableView.drawRows([]);
           return;
