@@ -85,9 +85,16 @@ export interface MapSettings {
 type Environment = Readonly<Record<string, string | undefined>>;
 
 const DEFAULT_SERVICE_URL = '/services/';
-// The stand-in's map services (backend/mapServices.ts).
-const DEFAULT_FEATURE_LAYER_URL = '/arcgis/rest/services/CES2/FeatureServer/0';
+// The stand-in's map services (backend/mapServices.ts). Layer 0 of CES2
+// holds both the check-in areas and the projects.
+const DEFAULT_CES2_LAYER_URL = '/arcgis/rest/services/CES2/FeatureServer/0';
 const DEFAULT_MAP_TILE_URL = '/tiles/{z}/{x}/{y}.png';
+const DEFAULT_MAP_SETTINGS: MapSettings = {
+  projectsLayerUrl: DEFAULT_CES2_LAYER_URL,
+  geometryServiceUrl: '/arcgis/rest/services/Utilities/Geometry/GeometryServer',
+  satelliteTilesUrl: '/arcgis/rest/services/World_Imagery/MapServer/tile/{z}/{y}/{x}',
+  streetMapUrl: 'https://maps.google.com/',
+};
 const DEFAULT_REQUEST_TIMEOUT_MS = 60_000;
 // A made-up number for the stand-in; every deployment sets its own.
 const DEFAULT_COMMAND_CONTROL_NUMBER = '8005550100';
@@ -100,13 +107,6 @@ const DEFAULT_TOLL_FREE_NUMBER = '800 555 0100';
 const DEFAULT_CORPORATE_MAILBOX = 'corporate.helpdesk@example.test';
 const DEFAULT_IT_MAILBOX = 'it.requests@example.test';
 const MAILBOX = /^[^\s@<>"(),;:]+@[a-z0-9-]+(\.[a-z0-9-]+)+$/i;
-// The stand-in's map services (backend/mapServices.ts).
-const DEFAULT_MAP_SETTINGS: MapSettings = {
-  projectsLayerUrl: '/arcgis/rest/services/CES2/FeatureServer/0',
-  geometryServiceUrl: '/arcgis/rest/services/Utilities/Geometry/GeometryServer',
-  satelliteTilesUrl: '/arcgis/rest/services/World_Imagery/MapServer/tile/{z}/{y}/{x}',
-  streetMapUrl: 'https://maps.google.com/',
-};
 // Timers fire at once when given more than this.
 const LONGEST_TIMER_MS = 2 ** 31 - 1;
 
@@ -296,7 +296,7 @@ export function readBuildSettings(env: Environment): BuildSettings {
     commandControlNumber: readCommandControlNumber(env.CORVANE_COMMAND_CONTROL_NUMBER),
     contactAddress: readLine('CORVANE_CONTACT_ADDRESS', env.CORVANE_CONTACT_ADDRESS, DEFAULT_CONTACT_ADDRESS),
     tollFreeNumber: readPhoneNumber('CORVANE_TOLL_FREE_NUMBER', env.CORVANE_TOLL_FREE_NUMBER, DEFAULT_TOLL_FREE_NUMBER),
-    featureLayerUrl: readMapAddress('CORVANE_FEATURE_LAYER_URL', env.CORVANE_FEATURE_LAYER_URL, DEFAULT_FEATURE_LAYER_URL, production),
+    featureLayerUrl: readMapAddress('CORVANE_FEATURE_LAYER_URL', env.CORVANE_FEATURE_LAYER_URL, DEFAULT_CES2_LAYER_URL, production),
     mapTileUrl: readTileTemplate('CORVANE_MAP_TILE_URL', env.CORVANE_MAP_TILE_URL, DEFAULT_MAP_TILE_URL, production),
     incidentCorporateMailbox: readMailbox('CORVANE_INCIDENT_CORPORATE_MAILBOX', env.CORVANE_INCIDENT_CORPORATE_MAILBOX, DEFAULT_CORPORATE_MAILBOX),
     incidentItMailbox: readMailbox('CORVANE_INCIDENT_IT_MAILBOX', env.CORVANE_INCIDENT_IT_MAILBOX, DEFAULT_IT_MAILBOX),

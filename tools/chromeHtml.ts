@@ -3,31 +3,30 @@
 // and the SVG pictures drawn inline. Links are relative to the page's
 // `data-dir-dep`. At start-up the page fills in only what is the user's.
 import type { Plugin } from 'vite';
+import { pages } from '../www/dist/shell/pages';
 import { inlineSvgPictures } from './inlineSvg';
 
 type HeaderVariant = 'home' | 'notification' | 'general';
-
-const HOME_PAGE = 'pages/Home/index.html';
 
 /** A menu line opens a page (a path under the app root) or runs the named chrome action. */
 type MenuTarget = string | { action: 'ShareBC' | 'OpenRazovURL' | 'SignOut' };
 
 const MENU_LINES: [label: string, target: MenuTarget][] = [
-  ['Home', HOME_PAGE],
-  ['My Tasks', 'pages/Services/MyTasks/myTasks.html'],
-  ['My Corvane', 'pages/Services/Inspector/index.html'],
-  ['My Leaves', 'pages/Services/MyLeaves/index.html'],
-  ['News', 'pages/Services/News/index.html'],
+  ['Home', pages.home],
+  ['My Tasks', pages.myTasks],
+  ['My Corvane', pages.inspector],
+  ['My Leaves', pages.myLeaves],
+  ['News', pages.news],
   ['Business Card', { action: 'ShareBC' }],
-  ['Report Incident', 'pages/Services/IncidentReporting/index.html'],
-  ['Employee Contacts', 'pages/Services/Contacts/contacts.html'],
-  ['Analytics', 'pages/Services/Analytics/index.html'],
-  ['Idea', 'pages/Services/Idea/idea.html'],
-  ['Emergency', 'pages/Services/Emergency/emergency.html'],
-  ['Payslip', 'pages/Services/Payslip/payslip.html'],
+  ['Report Incident', pages.incidentReporting],
+  ['Employee Contacts', pages.contacts],
+  ['Analytics', pages.analytics],
+  ['Idea', pages.idea],
+  ['Emergency', pages.emergency],
+  ['Payslip', pages.payslip],
   ['Razov', { action: 'OpenRazovURL' }],
-  ['Survey', 'pages/Services/Survey/index.html'],
-  ['Tutorial', 'pages/Tutorial/index.html'],
+  ['Survey', pages.survey],
+  ['Tutorial', pages.tutorial],
   ['Signout', { action: 'SignOut' }],
 ];
 
@@ -44,8 +43,8 @@ function text(value: string): string {
 
 /** The header variant for a page path under the app root. */
 function headerVariant(pagePath: string): HeaderVariant {
-  if (pagePath.includes('Home/index.html')) return 'home';
-  if (pagePath.includes('Services/Notification/notification.html')) return 'notification';
+  if (pagePath.includes(pages.home)) return 'home';
+  if (pagePath.includes(pages.notification)) return 'notification';
   return 'general';
 }
 
@@ -55,7 +54,7 @@ function headerHtml(variant: HeaderVariant, dirDep: string): string {
   const logo =
     variant === 'home'
       ? `<span class="logo">${icon('logo', 'Corvane ES')}</span>`
-      : `<a class="logo" href="${dirDep}${HOME_PAGE}">${icon('logo', 'Corvane ES')}</a>`;
+      : `<a class="logo" href="${dirDep}${pages.home}">${icon('logo', 'Corvane ES')}</a>`;
   const bell =
     variant === 'notification'
       ? ''

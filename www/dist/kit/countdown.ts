@@ -2,6 +2,7 @@
 // hours, minutes and seconds, handed to the screen once a second to draw,
 // then the end. It reads the page's clock (Date.now and timers), so a test
 // clock drives it. One runs per owner: starting another stops the first.
+import { sameDayIn } from '../shell/dates';
 
 export interface TimeLeft {
   months: number;
@@ -31,11 +32,8 @@ const DAY = 24 * HOUR;
 
 /** `from` moved on by whole calendar months in local time; a day the month lacks becomes its last day. */
 function addMonths(from: Date, months: number): Date {
-  const target = new Date(from);
-  target.setDate(1);
-  target.setMonth(target.getMonth() + months);
-  const lastDay = new Date(target.getFullYear(), target.getMonth() + 1, 0).getDate();
-  target.setDate(Math.min(from.getDate(), lastDay));
+  const target = sameDayIn(from.getDate(), from.getMonth() + months, from.getFullYear());
+  target.setHours(from.getHours(), from.getMinutes(), from.getSeconds(), from.getMilliseconds());
   return target;
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { attachDatePicker, sameDayIn, type DatePicker } from './datePicker';
+import { attachDatePicker, type DatePicker } from './datePicker';
 
 // 00:30 on the 1st of a month, by the local clock.
 const NOW = new Date(2026, 2, 1, 0, 30);
@@ -202,16 +202,5 @@ describe('closing', () => {
     expect(picker.isOpen).toBe(true);
     expect(field.value).toBe('05/05/2025');
     expect(changes).toEqual([]);
-  });
-});
-
-describe('sameDayIn', () => {
-  it.each([
-    [31, 1, 2023, '28/2/2023'],
-    [31, 12, 2025, '31/1/2026'],
-    [15, -1, 2026, '15/12/2025'],
-  ])('day %i of month index %i of %i → %s', (day, month, year, expected) => {
-    const d = sameDayIn(day, month, year);
-    expect(`${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`).toBe(expected);
   });
 });

@@ -4,7 +4,15 @@
 // field takes no typing and asks for no on-screen keyboard. Dates are built
 // from their parts in local time; no text is read with `new Date(text)`.
 import '../styles/datePicker.css';
-import { formatDayMonthYear, formatYearMonthDay, localToday, parseDayMonthYear, parseYearMonthDay } from '../shell/dates';
+import {
+  daysIn,
+  formatDayMonthYear,
+  formatYearMonthDay,
+  localToday,
+  parseDayMonthYear,
+  parseYearMonthDay,
+  sameDayIn,
+} from '../shell/dates';
 
 export type DateFieldFormat = 'dd/mm/yyyy' | 'yyyy-mm-dd';
 
@@ -56,19 +64,6 @@ const WEEKDAYS = [
 const YEARS_SHOWN = 10;
 
 const monthName = (month: number) => MONTHS[month] ?? '';
-
-function daysIn(year: number, month: number): number {
-  return new Date(year, month + 1, 0).getDate();
-}
-
-/** The same day of another month and year, or that month's last day when it is shorter. */
-export function sameDayIn(day: number, month: number, year: number): Date {
-  // Month arithmetic past December or before January carries into the year.
-  const first = new Date(year, month, 1);
-  const y = first.getFullYear();
-  const m = first.getMonth();
-  return new Date(y, m, Math.min(day, daysIn(y, m)));
-}
 
 function sameDay(a: Date | null, b: Date): boolean {
   return a !== null && a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();

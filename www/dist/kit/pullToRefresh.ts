@@ -3,6 +3,7 @@
 // small indicator at the top of the element follows the pull. The listeners
 // are passive: the page keeps its own scrolling.
 import '../styles/kit.css';
+import { findTouch } from './swipe';
 
 export interface PullToRefreshOptions {
   onRefresh: () => void;
@@ -15,14 +16,6 @@ export interface PullToRefresh {
   /** a pull under way when switched off is dropped */
   setEnabled(enabled: boolean): void;
   detach(): void;
-}
-
-function touchOf(list: TouchList, id: number): Touch | null {
-  for (let i = 0; i < list.length; i++) {
-    const touch = list[i];
-    if (touch && touch.identifier === id) return touch;
-  }
-  return null;
 }
 
 export function attachPullToRefresh(element: HTMLElement, options: PullToRefreshOptions): PullToRefresh {
@@ -67,7 +60,7 @@ export function attachPullToRefresh(element: HTMLElement, options: PullToRefresh
   const touchMove = (event: Event) => {
     if (!pull) return;
     const { touches } = event as TouchEvent;
-    const finger = touchOf(touches, pull.id);
+    const finger = findTouch(touches, pull.id);
     if (!finger || touches.length !== 1 || !atTop()) {
       stop();
       return;
@@ -79,7 +72,7 @@ export function attachPullToRefresh(element: HTMLElement, options: PullToRefresh
     show(pull.distance);
   };
   const touchEnd = (event: Event) => {
-    if (!pull || !touchOf((event as TouchEvent).changedTouches, pull.id)) return;
+    if (!pull || !findTouch((event as TouchEvent).changedTouches, pull.id)) return;
     const refresh = pull.distance >= threshold;
     stop();
     if (refresh) options.onRefresh();

@@ -26,7 +26,8 @@ function toSwipe(from: Point, to: Point, fingers: number): Swipe | null {
   return { direction, distance, fingers };
 }
 
-function findTouch(list: TouchList, id: number): Touch | null {
+/** The touch of `list` with the given identifier, if it is there. */
+export function findTouch(list: TouchList, id: number): Touch | null {
   for (let i = 0; i < list.length; i++) {
     const touch = list[i];
     if (touch && touch.identifier === id) return touch;

@@ -90,6 +90,7 @@ describe('a server-paged table', () => {
     const backend = fakeBackend(23, { holdAnswers: true });
     serverTable(backend.load);
     expect(backend.last()).toEqual({ offset: 0, limit: 5 });
+    backend.reply(0, null);
     choosePageSize('All');
     expect(backend.last()?.limit).toBeGreaterThanOrEqual(10_000);
   });
@@ -114,8 +115,10 @@ describe('a server-paged table', () => {
     serverTable(backend.load);
     backend.reply(0);
     tap('Page 2');
-    tap('Page 3');
+    tap('Task'); // a sort while page 2 is on its way asks for page 1
     backend.reply(2);
+    tap('Page 3');
+    backend.reply(3);
     expect(currentPage()).toBe('3');
     backend.reply(1);
     expect(currentPage()).toBe('3');
@@ -123,8 +126,8 @@ describe('a server-paged table', () => {
 
     // an answer given twice counts once
     tap('Page 4');
-    backend.reply(3, { total: 23, rows: [task(99)] });
-    backend.reply(3);
+    backend.reply(4, { total: 23, rows: [task(99)] });
+    backend.reply(4);
     expect(firstCells()).toEqual(['99']);
   });
 
@@ -134,14 +137,64 @@ describe('a server-paged table', () => {
     backend.reply(0);
     tap('Next page');
     backend.reply(1, null);
-    tap('Page 3'); // never answered
+    tap('Page 3'); // not answered yet
     expect(firstCells()).toEqual(['1', '2', '3', '4', '5']);
     expect(currentPage()).toBe('1');
 
+    backend.reply(2, null); // as an unanswered request ends once it times out
     tap('Next page');
     backend.reply(3);
     expect(backend.last()).toMatchObject({ offset: 5 });
     expect(firstCells()[0]).toBe('6');
+  });
+
+  describe('while a page is on its way', () => {
+    const disabledControls = () =>
+      [...Array.from(pager()?.querySelectorAll('button') ?? []), sizeSelect()].filter((c) => c.disabled).map((c) => c.getAttribute('aria-label') ?? 'page size');
+
+    it.each([
+      { outcome: 'its answer', end: (backend: ReturnType<typeof fakeBackend>) => backend.reply(1), left: [] },
+      { outcome: 'its failure', end: (backend: ReturnType<typeof fakeBackend>) => backend.reply(1, null), left: ['Previous page'] },
+      {
+        outcome: 'a newer request',
+        end: (backend: ReturnType<typeof fakeBackend>) => {
+          tap('Task');
+          backend.reply(1);
+          expect(sizeSelect().disabled).toBe(true);
+          backend.reply(2);
+        },
+        left: ['Previous page'],
+      },
+    ])('offers no other page nor page size until it ends with $outcome', ({ end, left }) => {
+      const backend = fakeBackend(23, { holdAnswers: true });
+      serverTable(backend.load);
+      expect(sizeSelect().disabled).toBe(true);
+      backend.reply(0);
+      expect(disabledControls()).toEqual(['Previous page']);
+
+      tap('Page 3');
+      expect(disabledControls()).toEqual(['Previous page', 'Page 1', 'Page 2', 'Page 3', 'Page 4', 'Page 5', 'Next page', 'page size']);
+      tap('Page 4');
+      expect(backend.requests).toHaveLength(2);
+
+      end(backend);
+      expect(disabledControls()).toEqual(left);
+    });
+
+    it.each([
+      { name: 'a pager button', control: () => button('Next page'), act: () => tap('Next page') },
+      { name: 'the page size', control: sizeSelect, act: () => choosePageSize(10) },
+    ])('gives the keyboard focus back to $name once the page comes', ({ control, act }) => {
+      const backend = fakeBackend(23, { holdAnswers: true });
+      serverTable(backend.load);
+      backend.reply(0);
+      control().focus();
+      act();
+      // the browser takes the focus from a control that is disabled
+      control().blur();
+      backend.reply(1);
+      expect(document.activeElement).toBe(control());
+    });
   });
 
   it('is empty, showing its empty text, when the first page cannot be had or there are no rows', () => {

@@ -2,6 +2,7 @@
 // sorted and searched here over rows the screen holds, or paged and sorted by
 // the backend, asked for each page. Cells hold text or nodes, never markup.
 import '../styles/table.css';
+import { latestOnly } from '../shell/latest';
 import { pageCount, pageOffset, sortRows, type PageSize, type SortOrder } from './tableData';
 import { createColumnChooser } from './tableColumnChooser';
 import { createFooter, type ShownRange } from './tableFooter';
@@ -173,17 +174,20 @@ export function createTable<Row extends object>(
   // Server paging: each view is asked for, and only the latest request's
   // answer is shown. Until an answer comes the table shows what it had.
   function serverPaging(load: LoadPage<Row>): (next: View) => void {
-    let latest = 0;
+    const latest = latestOnly();
     let knownTotal = 0;
     const ask = (next: View): void => {
-      const id = ++latest;
+      const current = latest.next();
       const offset = pageOffset(next.page, next.pageSize);
       const limit = next.pageSize !== 'All' ? next.pageSize : knownTotal > 0 ? knownTotal : ALL_ROWS_LIMIT;
       const request: PageRequest = next.sort === undefined ? { offset, limit } : { offset, limit, sort: next.sort, order: next.order };
       let answered = false;
+      // The pager asks for nothing more until this page ends, one way or another.
+      footer.setBusy(true);
       load(request, (answer) => {
-        if (destroyed || answered || id !== latest) return;
+        if (destroyed || answered || !current()) return;
         answered = true;
+        footer.setBusy(false);
         if (!answer || !Array.isArray(answer.rows)) {
           if (!drawn) tableView.drawRows([]);
           return;

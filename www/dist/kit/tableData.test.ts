@@ -1,23 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageCount, pagerItems, sortRows, valueText, type SortOrder } from './tableData';
-
-describe('valueText', () => {
-  it.each([
-    { value: 'Leave <b>', text: 'Leave <b>' },
-    { value: '', text: '' },
-    { value: 0, text: '0' },
-    { value: -2.5, text: '-2.5' },
-    { value: Number.NaN, text: '' },
-    { value: Infinity, text: '' },
-    { value: false, text: 'false' },
-    { value: null, text: '' },
-    { value: undefined, text: '' },
-    { value: { toString: () => 'object' }, text: '' },
-    { value: ['a'], text: '' },
-  ])('writes $value as "$text"', ({ value, text }) => {
-    expect(valueText(value)).toBe(text);
-  });
-});
+import { pageCount, pagerItems, sortRows, type SortOrder } from './tableData';
 
 describe('sortRows', () => {
   const ordered = (values: unknown[], order: SortOrder) => sortRows(values, (v) => v, order);

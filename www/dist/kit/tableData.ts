@@ -1,17 +1,10 @@
-// The paged table's arithmetic, free of the page's elements: cell text,
-// ordering, page counts and the page numbers the pager offers.
+// The paged table's arithmetic, free of the page's elements: ordering,
+// page counts and the page numbers the pager offers.
+import { displayText } from '../shell/dom';
 
 export type SortOrder = 'asc' | 'desc';
 /** Rows per page; "All" puts every row on one page. */
 export type PageSize = number | 'All';
-
-/** A value as cell text: strings as they are, finite numbers and booleans written out, anything else empty. */
-export function valueText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  if (typeof value === 'boolean') return String(value);
-  return '';
-}
 
 // "Item 9" before "Item 10", and letter case alone does not reorder rows.
 // Made at the first comparison: building a collator costs tens of
@@ -23,7 +16,7 @@ let collator: Intl.Collator | undefined;
 export function compareValues(a: unknown, b: unknown): number {
   if (typeof a === 'number' && typeof b === 'number' && Number.isFinite(a) && Number.isFinite(b)) return a - b;
   collator ??= new Intl.Collator(undefined, { numeric: true, sensitivity: 'base' });
-  return collator.compare(valueText(a), valueText(b));
+  return collator.compare(displayText(a), displayText(b));
 }
 
 /** A sorted copy: equal values keep their order, and empty ones go last in either order. */
@@ -36,7 +29,7 @@ export function sortRows<Row>(
   const sign = order === 'asc' ? 1 : -1;
   const keyed = rows.map((row) => {
     const value = valueOf(row);
-    return { row, value, empty: valueText(value) === '' };
+    return { row, value, empty: displayText(value) === '' };
   });
   keyed.sort((x, y) => {
     if (x.empty || y.empty) return Number(x.empty) - Number(y.empty);

@@ -28,6 +28,8 @@ export interface FooterOptions {
 export interface Footer {
   element: HTMLElement;
   update(state: FooterState): void;
+  /** Disables the pager and the page-size choice while the page they asked for is on its way. */
+  setBusy(busy: boolean): void;
 }
 
 let lastId = 0;
@@ -75,13 +77,27 @@ export function createFooter(doc: Document, options: FooterOptions): Footer {
   if (options.pageSizes.length > 0) element.append(sizeBox);
   element.append(pager);
 
+  let busy = false;
+  // The control that had the focus when it was disabled: the browser drops
+  // the focus of a disabled control, and the keyboard user gets it back.
+  let heldFocus: string | undefined;
+  // Buttons with no page to go to, which stay disabled when the rest are not.
+  const atEnd = new WeakSet<HTMLButtonElement>();
+  const focusedKey = (): string | undefined => {
+    const active = doc.activeElement;
+    if (active === select) return 'size';
+    if (active instanceof HTMLElement && pager.contains(active)) return active.dataset.key;
+    return active === null || active === doc.body ? heldFocus : undefined;
+  };
+
   function pagerButton(key: string, text: string, name: string, target: number, disabled: boolean): HTMLButtonElement {
     const button = doc.createElement('button');
     button.type = 'button';
     button.dataset.key = key;
     button.textContent = text;
     button.setAttribute('aria-label', name);
-    button.disabled = disabled;
+    if (disabled) atEnd.add(button);
+    button.disabled = disabled || busy;
     button.addEventListener('click', () => options.onPage(target));
     return button;
   }
@@ -89,8 +105,13 @@ export function createFooter(doc: Document, options: FooterOptions): Footer {
   function drawPager({ page, pages }: FooterState): void {
     // Redrawing replaces the buttons; a keyboard user keeps the focus on the
     // same control, or on the current page once it has nowhere to go.
-    const focused = doc.activeElement instanceof HTMLElement && pager.contains(doc.activeElement) ? doc.activeElement.dataset.key : undefined;
+    const focused = focusedKey();
+    drawButtons(page, pages);
+    if (busy) heldFocus = focused;
+    else if (focused !== undefined) refocus(focused);
+  }
 
+  function drawButtons(page: number, pages: number): void {
     const items: HTMLElement[] = [pagerButton('previous', '‹', 'Previous page', page - 1, page <= 1)];
     for (const item of pagerItems(page, pages)) {
       if (item === null) {
@@ -110,9 +131,15 @@ export function createFooter(doc: Document, options: FooterOptions): Footer {
     items.push(pagerButton('next', '›', 'Next page', page + 1, page >= pages));
     pager.replaceChildren(...items);
     pager.hidden = pages <= 1;
+  }
 
-    if (focused === undefined || pager.hidden) return;
-    const same = pager.querySelector<HTMLButtonElement>(`[data-key="${focused}"]`);
+  function refocus(key: string): void {
+    if (key === 'size') {
+      if (doc.activeElement !== select) select.focus();
+      return;
+    }
+    if (pager.hidden) return;
+    const same = pager.querySelector<HTMLButtonElement>(`[data-key="${key}"]`);
     (same && !same.disabled ? same : pager.querySelector<HTMLButtonElement>('[aria-current="page"]'))?.focus();
   }
 
@@ -126,6 +153,19 @@ export function createFooter(doc: Document, options: FooterOptions): Footer {
       // No choice to make while every row fits on the smallest page.
       sizeBox.hidden = state.total <= smallest;
       drawPager(state);
+    },
+    setBusy(next) {
+      if (next === busy) return;
+      const focused = focusedKey();
+      busy = next;
+      select.disabled = busy;
+      for (const button of pager.querySelectorAll('button')) button.disabled = busy || atEnd.has(button);
+      if (busy) {
+        heldFocus = focused;
+        return;
+      }
+      heldFocus = undefined;
+      if (focused !== undefined) refocus(focused);
     },
   };
 }

@@ -1,6 +1,7 @@
 // The <table> of the paged table: column widths, the header with its sort
 // buttons, the rows of one page and the taps inside their cells.
-import { valueText, type SortOrder } from './tableData';
+import { displayText } from '../shell/dom';
+import type { SortOrder } from './tableData';
 
 export type CellContent = Node | string;
 
@@ -51,7 +52,7 @@ export interface TableView<Row> {
 /** The content of one cell, as the column's formatter makes it. */
 export function cellContent<Row>(column: Column<Row>, row: Row, index: number): CellContent {
   const value = row[column.field];
-  return column.formatter ? column.formatter(value, row, index) : valueText(value);
+  return column.formatter ? column.formatter(value, row, index) : displayText(value);
 }
 
 export function createTableView<Row>(doc: Document, columnList: readonly Column<Row>[], options: TableViewOptions): TableView<Row> {

@@ -6,6 +6,7 @@ import {
   msDateInstant,
   parseDayMonthYear,
   parseYearMonthDay,
+  sameDayIn,
 } from './dates';
 
 describe('msDateInstant', () => {
@@ -69,5 +70,16 @@ describe('day texts', () => {
 
   it.each(['', '05/01/2026', '2026-02-30', '2026-1-5'])('refuses %j as a year-month-day', (text) => {
     expect(parseYearMonthDay(text)).toBeNull();
+  });
+});
+
+describe('sameDayIn', () => {
+  it.each([
+    [31, 1, 2023, '28/2/2023'],
+    [31, 12, 2025, '31/1/2026'],
+    [15, -1, 2026, '15/12/2025'],
+  ])('day %i of month index %i of %i → %s', (day, month, year, expected) => {
+    const d = sameDayIn(day, month, year);
+    expect(`${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`).toBe(expected);
   });
 });

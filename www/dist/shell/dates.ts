@@ -1,4 +1,4 @@
-// Dates as the backend and the date picker write them.
+// Dates as the backend and the date picker write them, and steps by calendar month.
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -48,4 +48,18 @@ export function parseYearMonthDay(text: string): Date | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text.trim());
   if (!match) return null;
   return localDay(Number(match[1]), Number(match[2]), Number(match[3]));
+}
+
+/** The number of days of a month (index 0-11) of a year. */
+export function daysIn(year: number, month: number): number {
+  return new Date(year, month + 1, 0).getDate();
+}
+
+/** The same day of another month and year, or that month's last day when it is shorter. */
+export function sameDayIn(day: number, month: number, year: number): Date {
+  // Month arithmetic past December or before January carries into the year.
+  const first = new Date(year, month, 1);
+  const y = first.getFullYear();
+  const m = first.getMonth();
+  return new Date(y, m, Math.min(day, daysIn(y, m)));
 }

@@ -4,14 +4,19 @@ import { byId, displayText } from './dom';
 describe('displayText', () => {
   it.each<[unknown, string]>([
     ['Jorin', 'Jorin'],
+    ['Leave <b>', 'Leave <b>'],
     ['', ''],
     [0, '0'],
     [12.5, '12.5'],
+    [-2.5, '-2.5'],
     [Number.NaN, ''],
+    [Infinity, ''],
     [true, 'true'],
+    [false, 'false'],
     [null, ''],
     [undefined, ''],
     [{ Name: 'x' }, ''],
+    [{ toString: () => 'object' }, ''],
     [['a'], ''],
   ])('%j shows as %j', (value, text) => {
     expect(displayText(value)).toBe(text);
