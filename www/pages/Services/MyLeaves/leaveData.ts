@@ -3,6 +3,8 @@
 import { displayText } from '../../../dist/shell/dom';
 import { isRecord } from '../../../dist/shell/envelope';
 
+export { recordsOf } from '../../../dist/shell/envelope';
+
 export interface LeaveType {
   ABSENCE_TYPE_ID: unknown;
   ABSENCE_TYPE: unknown;
@@ -36,11 +38,6 @@ export function sameId(a: unknown, b: unknown): boolean {
 }
 
 export const isSingleDateType = (id: unknown) => sameId(id, SINGLE_DATE_TYPE_ID);
-
-/** The records of a list member; anything else reads as no records. */
-export function recordsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-}
 
 /** The types of the balance list: all but the single-date type, in the answer's order. */
 export function balanceTypes(types: readonly LeaveType[]): LeaveType[] {

@@ -7,7 +7,7 @@ import '../../../dist/styles/services.css';
 import './attendance.css';
 import { createTable, type ClientTable } from '../../../dist/kit/table';
 import { showAlert, showConfirm, showSystemError } from '../../../dist/shell/alerts';
-import { isRecord } from '../../../dist/shell/envelope';
+import { isRecord, recordsOf } from '../../../dist/shell/envelope';
 import { latestOnly, type LatestOnly } from '../../../dist/shell/latest';
 import type { SendGuard } from '../../../dist/shell/sendOnce';
 import { callService } from '../../../dist/shell/service';
@@ -53,8 +53,7 @@ interface KindState {
 
 /** The rows of a pending list's answer; none when it holds no list. */
 function pendingRows(payload: unknown): PendingRow[] {
-  const rows = isRecord(payload) ? payload.rows : undefined;
-  return Array.isArray(rows) ? rows.filter(isRecord) : [];
+  return isRecord(payload) ? recordsOf<PendingRow>(payload.rows) : [];
 }
 
 export function createAttendanceSection(options: AttendanceSectionOptions): AttendanceSection {

@@ -6,10 +6,10 @@
 import { internalErrorText, showAlert, showSystemError, showValidationError } from '../../../dist/shell/alerts';
 import { trackTiming } from '../../../dist/shell/analytics';
 import { displayText } from '../../../dist/shell/dom';
-import { firstValidationMessage, isRecord } from '../../../dist/shell/envelope';
+import { firstValidationMessage, isRecord, recordsOf } from '../../../dist/shell/envelope';
 import { sendOnce, type SendGuard } from '../../../dist/shell/sendOnce';
 import { numberMember } from '../../../dist/shell/session';
-import { appendPanel, recordsOf } from './detailsBlock';
+import { appendPanel } from './detailsBlock';
 import { createEmployeePicker, type EmployeePicker } from './employeePicker';
 import { postForResult, wireId } from './oracleWire';
 import { readOpenNotification } from './taskKeys';

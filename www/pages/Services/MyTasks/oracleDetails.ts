@@ -4,9 +4,9 @@
 import '../../../dist/styles/services.css';
 import './oracle.css';
 import { internalErrorText, showSystemError } from '../../../dist/shell/alerts';
-import { isRecord } from '../../../dist/shell/envelope';
+import { isRecord, recordsOf } from '../../../dist/shell/envelope';
 import { LoadActionsModule, type OracleOpening } from './oracleActions';
-import { LoadModuleDetailsAsBlock, recordsOf, type ModuleFieldSchema } from './detailsBlock';
+import { LoadModuleDetailsAsBlock, type ModuleFieldSchema } from './detailsBlock';
 import { ACTIONS, BUILDERS, DOCUMENT_CATEGORY_ROWS, MODULES, type BuilderName, type GridFieldSchema } from './oracleModules';
 import { LoadModuleDetails, LoadModuleDetailsAsBlockForAW, type ErpRecord } from './oracleRender';
 

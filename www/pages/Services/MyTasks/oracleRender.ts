@@ -3,8 +3,9 @@
 // and a grid paged on the phone. Everything from the backend goes in as text.
 import { createTable, type Column } from '../../../dist/kit/table';
 import { displayText } from '../../../dist/shell/dom';
+import { recordsOf } from '../../../dist/shell/envelope';
 import { numberMember } from '../../../dist/shell/session';
-import { appendPanel, drawBlock, recordsOf, type BlockFields, type BlockRecord, type RecordStyle } from './detailsBlock';
+import { appendPanel, drawBlock, type BlockFields, type BlockRecord, type RecordStyle } from './detailsBlock';
 import { DownloadOracleAttFile } from './oracleDownload';
 import type { GridFieldSchema } from './oracleModules';
 import { readOpenNotification } from './taskKeys';

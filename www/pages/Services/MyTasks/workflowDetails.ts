@@ -5,7 +5,7 @@
 import { bindTabs, type TabPair, type Tabs } from '../../../dist/kit/tabs';
 import { internalErrorText, showSystemError } from '../../../dist/shell/alerts';
 import { displayText } from '../../../dist/shell/dom';
-import { isRecord } from '../../../dist/shell/envelope';
+import { isRecord, recordsOf } from '../../../dist/shell/envelope';
 import { latestOnly, type LatestOnly } from '../../../dist/shell/latest';
 import { callService } from '../../../dist/shell/service';
 import { numberMember, readEmployee } from '../../../dist/shell/session';
@@ -163,7 +163,7 @@ export function createWorkflowDetails(elements: WorkflowDetailsElements, frames:
     callService<unknown>(`${SERVICE}/GetWorkflowParameters`, { pWorkflowID: workflowId }, {
       latest: latest.parameters,
       onPayload: (list) => {
-        const parameters = Array.isArray(list) ? list.filter(isRecord) : [];
+        const parameters = recordsOf(list);
         if (parameters.length > 0) fill(elements.parameters, parameters.map(parameterRecord));
         else missingAnswer();
       },
