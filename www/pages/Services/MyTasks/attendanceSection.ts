@@ -15,6 +15,7 @@ import { createAttendanceActions, type OpenRequestKey } from './attendanceAction
 import { createAttendanceDetails } from './attendanceDetails';
 import { getIdSelections, MISSING_MOVEMENTS, pendingColumns, SHORT_PERMISSIONS, type PendingKind, type PendingRow } from './attendanceKinds';
 import type { AttendanceSection } from './inbox';
+import { TABLE_PAGING } from './inboxTable';
 
 /** Everything pending at once (rows 0 to 3000), to be paged on the phone. */
 const PENDING_MEMBERS = { fromDate: '', toDate: '', start: 0, end: 3000, searchFilter: '', status: 'Applied' };
@@ -101,9 +102,7 @@ export function createAttendanceSection(options: AttendanceSectionOptions): Atte
     state.table = createTable<PendingRow>(elements.container, {
       columns: pendingColumns(kind, state.openRow),
       rows,
-      pageSize: 5,
-      pageSizes: [5, 10, 25, 50, 100, 'All'],
-      striped: true,
+      ...TABLE_PAGING,
       className: 'inbox_table attendance_table',
       label: kind.title,
     });
