@@ -19,6 +19,14 @@ export interface ModuleFieldSchema {
   dataText: string;
 }
 
+/** Block rows of members and their labels, in order. */
+export function fieldRows(...rows: (readonly [dataField: string, dataText: string])[]): ModuleFieldSchema[] {
+  return rows.map(([dataField, dataText]) => ({ dataField, dataText }));
+}
+
+/** The class of a details panel created open. */
+export const OPEN_PANEL_CLASS = 'acc_wrap_wfDetails on';
+
 /** A block's rows, the same for every record or chosen by the record. */
 export type BlockFields = readonly ModuleFieldSchema[] | ((record: BlockRecord) => readonly ModuleFieldSchema[]);
 
