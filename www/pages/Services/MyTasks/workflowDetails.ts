@@ -61,7 +61,7 @@ export function masterRecords(master: Record<string, unknown>): DetailsRecord[] 
   return rows;
 }
 
-export function parentTaskRecords(task: Record<string, unknown>): DetailsRecord[] {
+function parentTaskRecords(task: Record<string, unknown>): DetailsRecord[] {
   return textRows(task, PARENT_TASK_ROWS);
 }
 
