@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openDialog, shownDialogs } from './testing/fakeDialog';
 import { internalErrorText } from './alerts';
-import { firstValidationMessage, openEnvelope } from './envelope';
+import { firstValidationMessage, openEnvelope, recordsOf } from './envelope';
 
 vi.mock('../kit/dialog', async () => (await import('./testing/fakeDialog')).dialogModule);
 
@@ -45,5 +45,17 @@ describe('firstValidationMessage', () => {
     [{ ValidationMessages: [null] }, ''],
   ])('%j → %j', (payload, message) => {
     expect(firstValidationMessage(payload)).toBe(message);
+  });
+});
+
+describe('recordsOf', () => {
+  it.each([
+    ['a list, keeping only its records in order', [{ A: 1 }, null, 'x', [{ B: 2 }], 3, { C: 3 }], [{ A: 1 }, { C: 3 }]],
+    ['an empty list', [], []],
+    ['a record that is no list', { rows: [{ A: 1 }] }, []],
+    ['null', null, []],
+    ['nothing', undefined, []],
+  ])('of %s', (_name, list, records) => {
+    expect(recordsOf(list)).toEqual(records);
   });
 });

@@ -7,6 +7,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The records of a list; anything that is no list gives none. */
+export function recordsOf<T = Record<string, unknown>>(list: unknown): T[] {
+  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
+}
+
 /** The envelope member `<name>Result` of an answer, undefined when there is none. */
 export function envelopePayload(answer: unknown, methodName: string): unknown {
   const bareName = methodName.slice(methodName.lastIndexOf('/') + 1);

@@ -3,6 +3,7 @@
 // request, whatever order the answers come in; a type without a row shows "-".
 import { internalErrorText, showSystemError, showValidationError } from '../../../dist/shell/alerts';
 import { byId } from '../../../dist/shell/dom';
+import { recordsOf } from '../../../dist/shell/envelope';
 import { latestOnly } from '../../../dist/shell/latest';
 import { callService } from '../../../dist/shell/service';
 import { ddlBindAndSelectValue } from '../../../dist/shell/selectLists';
@@ -13,7 +14,6 @@ import {
   balanceRowFor,
   balanceTypes,
   figureText,
-  recordsOf,
   refusalOf,
   sameId,
   type BalanceRow,

@@ -37,11 +37,6 @@ export function sameId(a: unknown, b: unknown): boolean {
 
 export const isSingleDateType = (id: unknown) => sameId(id, SINGLE_DATE_TYPE_ID);
 
-/** The records of a list member; anything else reads as no records. */
-export function recordsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-}
-
 /** The types of the balance list: all but the single-date type, in the answer's order. */
 export function balanceTypes(types: readonly LeaveType[]): LeaveType[] {
   return types.filter((type) => !isSingleDateType(type.ABSENCE_TYPE_ID));

@@ -2,10 +2,9 @@
 // by the backend ten rows at a time; both offer the column chooser.
 import { createTable, type ClientTable, type Column, type LoadPage } from '../../../dist/kit/table';
 import { byId } from '../../../dist/shell/dom';
-import { isRecord } from '../../../dist/shell/envelope';
+import { isRecord, recordsOf } from '../../../dist/shell/envelope';
 import { globalGridPageSize } from '../../../dist/shell/globals';
 import { callService } from '../../../dist/shell/service';
-import { recordsOf } from './leaveData';
 import { LEAVES_SERVICE } from './leaveService';
 
 interface PendingRow {

@@ -96,8 +96,9 @@ export function createAttendanceActions({ actionDone, reload }: AttendanceAction
   function act(name: ActionName, ids: string, button: HTMLButtonElement): void {
     const started = performance.now();
     const action: ActionSpec = ACTIONS[name];
-    const guard = guards.get(button) ?? guardButtons(button);
-    if (button.disabled || guard.sending) return;
+    // Every action button is guarded when it is drawn.
+    const guard = guards.get(button);
+    if (guard === undefined || button.disabled || guard.sending) return;
     const view = shown;
     callService<unknown>(action.method, { [action.idMember]: ids }, {
       envelope: 'raw',

@@ -2,16 +2,10 @@
 // label/value block, and the "Actions" panel with its Approve and Reject.
 import { isRecord } from '../../../dist/shell/envelope';
 import type { ActionCode, AttendanceActions } from './attendanceActions';
-import { appendPanel, LoadModuleDetailsAsBlock, type ModuleFieldSchema } from './detailsBlock';
+import { appendPanel, fieldRows, LoadModuleDetailsAsBlock, OPEN_PANEL_CLASS, type ModuleFieldSchema } from './detailsBlock';
 import { scrollToTop } from './views';
 
-/** Every panel is created open. */
-const PANEL_CLASS = 'acc_wrap_wfDetails on';
-
-const fields = (...rows: [dataField: string, dataText: string][]): ModuleFieldSchema[] =>
-  rows.map(([dataField, dataText]) => ({ dataField, dataText }));
-
-const SHORT_PERMISSION_FIELDS = fields(
+const SHORT_PERMISSION_FIELDS = fieldRows(
   ['employeeNameEn', 'Employee'],
   ['permissionTypeEn', 'Type'],
   ['minutes', 'Duration'],
@@ -23,7 +17,7 @@ const SHORT_PERMISSION_FIELDS = fields(
   ['remarks', 'Remarks'],
 );
 
-const MISSING_MOVEMENT_FIELDS = fields(
+const MISSING_MOVEMENT_FIELDS = fieldRows(
   ['employeeNameEn', 'Employee'],
   ['transactionDate', 'Date'],
   ['transactionTime', 'Time'],
@@ -46,8 +40,8 @@ export function createAttendanceDetails(view: HTMLElement, actions: AttendanceAc
     if (!isRecord(row)) return;
     actions.viewChanged();
     view.replaceChildren();
-    LoadModuleDetailsAsBlock(view, `div${name}`, PANEL_CLASS, caption, `tbl${name}`, rows, [row]);
-    const body = appendPanel(view, 'divAttendanceActions', PANEL_CLASS, 'Actions');
+    LoadModuleDetailsAsBlock(view, `div${name}`, OPEN_PANEL_CLASS, caption, `tbl${name}`, rows, [row]);
+    const body = appendPanel(view, 'divAttendanceActions', OPEN_PANEL_CLASS, 'Actions');
     const approve = actionButton('Approve', codes[0], actions);
     const reject = actionButton('Reject', codes[1], actions);
     const buttons = document.createElement('div');

@@ -7,7 +7,7 @@ import '../../../dist/styles/services.css';
 import './attendance.css';
 import { createTable, type ClientTable } from '../../../dist/kit/table';
 import { showAlert, showConfirm, showSystemError } from '../../../dist/shell/alerts';
-import { isRecord } from '../../../dist/shell/envelope';
+import { isRecord, recordsOf } from '../../../dist/shell/envelope';
 import { latestOnly, type LatestOnly } from '../../../dist/shell/latest';
 import type { SendGuard } from '../../../dist/shell/sendOnce';
 import { callService } from '../../../dist/shell/service';
@@ -15,6 +15,7 @@ import { createAttendanceActions, type OpenRequestKey } from './attendanceAction
 import { createAttendanceDetails } from './attendanceDetails';
 import { getIdSelections, MISSING_MOVEMENTS, pendingColumns, SHORT_PERMISSIONS, type PendingKind, type PendingRow } from './attendanceKinds';
 import type { AttendanceSection } from './inbox';
+import { TABLE_PAGING } from './inboxTable';
 
 /** Everything pending at once (rows 0 to 3000), to be paged on the phone. */
 const PENDING_MEMBERS = { fromDate: '', toDate: '', start: 0, end: 3000, searchFilter: '', status: 'Applied' };
@@ -53,8 +54,7 @@ interface KindState {
 
 /** The rows of a pending list's answer; none when it holds no list. */
 function pendingRows(payload: unknown): PendingRow[] {
-  const rows = isRecord(payload) ? payload.rows : undefined;
-  return Array.isArray(rows) ? rows.filter(isRecord) : [];
+  return isRecord(payload) ? recordsOf<PendingRow>(payload.rows) : [];
 }
 
 export function createAttendanceSection(options: AttendanceSectionOptions): AttendanceSection {
@@ -102,9 +102,7 @@ export function createAttendanceSection(options: AttendanceSectionOptions): Atte
     state.table = createTable<PendingRow>(elements.container, {
       columns: pendingColumns(kind, state.openRow),
       rows,
-      pageSize: 5,
-      pageSizes: [5, 10, 25, 50, 100, 'All'],
-      striped: true,
+      ...TABLE_PAGING,
       className: 'inbox_table attendance_table',
       label: kind.title,
     });

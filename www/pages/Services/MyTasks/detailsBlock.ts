@@ -2,7 +2,7 @@
 // opens and closes alone, and the label/value block drawn in it, one row per
 // field of each record. Everything from the backend goes in as text.
 import { displayText } from '../../../dist/shell/dom';
-import { isRecord } from '../../../dist/shell/envelope';
+import { recordsOf } from '../../../dist/shell/envelope';
 import './detailsBlock.css';
 import { AddTableRecord, type FieldType } from './detailsTable';
 
@@ -19,13 +19,16 @@ export interface ModuleFieldSchema {
   dataText: string;
 }
 
+/** Block rows of members and their labels, in order. */
+export function fieldRows(...rows: (readonly [dataField: string, dataText: string])[]): ModuleFieldSchema[] {
+  return rows.map(([dataField, dataText]) => ({ dataField, dataText }));
+}
+
+/** The class of a details panel created open. */
+export const OPEN_PANEL_CLASS = 'acc_wrap_wfDetails on';
+
 /** A block's rows, the same for every record or chosen by the record. */
 export type BlockFields = readonly ModuleFieldSchema[] | ((record: BlockRecord) => readonly ModuleFieldSchema[]);
-
-/** The records of a list; anything that is no list gives none. */
-export function recordsOf(list: unknown): BlockRecord[] {
-  return Array.isArray(list) ? list.filter(isRecord) : [];
-}
 
 /** Appends an open or closed details panel with its caption, answering its body. */
 export function appendPanel(container: HTMLElement, panelId: string, panelClass: string, caption: string): HTMLElement {

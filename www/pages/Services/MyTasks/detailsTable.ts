@@ -23,7 +23,7 @@ export interface DetailsRecord {
 const DIVIDERS: Record<string, string> = { DIVIDER: 'details_divider', DIVIDER_GOLD: 'details_divider_gold' };
 
 /** "Y" and "N" read as "Yes" and "No"; any other value as its text. */
-export function shownValue(value: unknown): string {
+function shownValue(value: unknown): string {
   const shown = displayText(value);
   if (shown === 'Y') return 'Yes';
   if (shown === 'N') return 'No';

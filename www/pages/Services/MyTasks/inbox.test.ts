@@ -72,7 +72,7 @@ describe('opening rows', () => {
   it('an ERP row asks its section for the details and keeps the notification', () => {
     const { inbox, views, oracle } = setUp();
     inbox.registerSection('oracle', oracle);
-    inbox.operateEvents.oracleNotification({ NotificationId: 9001, SubModuleName: 'PO', Subject: 'x' } as object);
+    inbox.operateEvents.oracleNotification({ NotificationId: 9001, SubModuleName: 'PO', Subject: 'x' });
     expect(oracle.LoadOracleTaskDetails).toHaveBeenCalledWith(9001, 'PO');
     expect(JSON.parse(sessionStorage.getItem('CurrentActiveOracleNotificationDetail') ?? '')).toEqual({ SubModuleName: 'PO', NotificationId: 9001 });
     expect(views.current()).toBe('oracle');

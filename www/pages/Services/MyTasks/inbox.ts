@@ -4,6 +4,7 @@
 // through the registry; until they do, their sections stay empty.
 import type { InnerViews } from '../../../dist/kit/innerViews';
 import type { BackEvent } from '../../../dist/platform/types';
+import type { OracleActiveTask } from './oracleTable';
 import { clearAllTaskKeys, clearTaskKey, storeTaskKey, taskKeys } from './taskKeys';
 import { scrollToTop, type TaskView } from './views';
 import type { WorkflowRow } from './workflowRows';
@@ -43,11 +44,6 @@ export interface WorkflowDetails {
   close(): void;
 }
 
-export interface OracleRow {
-  NotificationId?: unknown;
-  SubModuleName?: unknown;
-}
-
 export interface InboxOptions {
   views: InnerViews<TaskView>;
   workflowDetails: WorkflowDetails;
@@ -69,7 +65,7 @@ export function createInbox({ views, workflowDetails }: InboxOptions) {
       if (workflowDetails.open(row)) views.show('workflow');
       scrollToTop();
     },
-    oracleNotification: (row: OracleRow): void => {
+    oracleNotification: (row: OracleActiveTask): void => {
       sections.oracle?.LoadOracleTaskDetails(row.NotificationId, row.SubModuleName);
       storeTaskKey(taskKeys.CurrentActiveOracleNotificationDetail, { SubModuleName: row.SubModuleName, NotificationId: row.NotificationId });
       views.show('oracle');
@@ -136,5 +132,3 @@ export function createInbox({ views, workflowDetails }: InboxOptions) {
     loadAll,
   };
 }
-
-export type Inbox = ReturnType<typeof createInbox>;

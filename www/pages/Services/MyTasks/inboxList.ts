@@ -16,6 +16,15 @@ export function inboxRowRange(offset: number, limit: number): { start: number; e
   return { start: offset + 1, end: offset + 1 + limit };
 }
 
+/** The request members of a list's page; before the user sorts, the list's own order. */
+export function inboxPageMembers(defaultSort: string, defaultDir: 'ASC' | 'DESC') {
+  return ({ offset, limit, sort, order }: PageRequest) => ({
+    orderByName: sort ?? defaultSort,
+    orderByDir: sort === undefined ? defaultDir : (order ?? 'asc'),
+    ...inboxRowRange(offset, limit),
+  });
+}
+
 /** An answer's list as a page: the total is the first row's count, 0 for no rows. Null when it is no list. */
 export function countedPage<Row extends object>(payload: unknown): PagedRows<Row> | null {
   if (!Array.isArray(payload)) return null;

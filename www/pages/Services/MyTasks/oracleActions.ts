@@ -6,11 +6,11 @@
 import { internalErrorText, showAlert, showSystemError, showValidationError } from '../../../dist/shell/alerts';
 import { trackTiming } from '../../../dist/shell/analytics';
 import { displayText } from '../../../dist/shell/dom';
-import { firstValidationMessage, isRecord } from '../../../dist/shell/envelope';
+import { firstValidationMessage, isRecord, recordsOf } from '../../../dist/shell/envelope';
 import { markFields } from '../../../dist/shell/requiredFields';
 import { sendOnce, type SendGuard } from '../../../dist/shell/sendOnce';
 import { numberMember } from '../../../dist/shell/session';
-import { appendPanel, recordsOf } from './detailsBlock';
+import { appendPanel } from './detailsBlock';
 import { createEmployeePicker, type EmployeePicker } from './employeePicker';
 import { postForResult, wireId } from './oracleWire';
 import { readOpenNotification } from './taskKeys';
@@ -52,7 +52,7 @@ const EDUCATION_AMOUNTS = [
 ] as const;
 
 /** A response parameter of the action request. */
-export interface KeyValuePair {
+interface KeyValuePair {
   Key: string;
   Value: string;
 }
@@ -219,7 +219,7 @@ export function LoadActionsModule(
 }
 
 /** `SubmitAction`: checks, builds and sends the action, and handles its answer. */
-export function SubmitAction(panel: ActionsPanel, oracleAction: unknown, remarks: string, forwardToEmpNo: unknown, btnSubmit: HTMLButtonElement): void {
+function SubmitAction(panel: ActionsPanel, oracleAction: unknown, remarks: string, forwardToEmpNo: unknown, btnSubmit: HTMLButtonElement): void {
   const started = performance.now();
   const open = readOpenNotification();
   // Nothing is open, or another notification than this panel's: nothing to act on.
@@ -299,7 +299,7 @@ function submitPicked(window: EmployeePicker): void {
  * removes the result table, and enables the action buttons again unless an
  * action is still being sent.
  */
-export function ClearSearchEmployeeModal(): void {
+function ClearSearchEmployeeModal(): void {
   picker?.clear();
   if (shownPanel?.guard.sending || pickerPanel?.guard.sending) return;
   for (const button of document.querySelectorAll<HTMLButtonElement>('button.oracle-action, button.modal-oracle-action')) button.disabled = false;

@@ -4,16 +4,13 @@
 import '../../../dist/styles/services.css';
 import './oracle.css';
 import { internalErrorText, showSystemError } from '../../../dist/shell/alerts';
-import { isRecord } from '../../../dist/shell/envelope';
+import { isRecord, recordsOf } from '../../../dist/shell/envelope';
 import { LoadActionsModule, type OracleOpening } from './oracleActions';
-import { LoadModuleDetailsAsBlock, recordsOf, type ModuleFieldSchema } from './detailsBlock';
+import { LoadModuleDetailsAsBlock, OPEN_PANEL_CLASS, type ModuleFieldSchema } from './detailsBlock';
 import { ACTIONS, BUILDERS, DOCUMENT_CATEGORY_ROWS, MODULES, type BuilderName, type GridFieldSchema } from './oracleModules';
 import { LoadModuleDetails, LoadModuleDetailsAsBlockForAW, type ErpRecord } from './oracleRender';
 
 export { closePicker, pressOracleButton } from './oracleActions';
-
-/** Every panel is created open. */
-const PANEL_CLASS = 'acc_wrap_wfDetails on';
 
 /** The table's own entry under `key`; none for a key that is no text. */
 function entryOf<V>(table: Readonly<Record<string, V>>, key: unknown): V | undefined {
@@ -31,7 +28,7 @@ function documentFields(common: readonly ModuleFieldSchema[]): (record: ErpRecor
 function drawPanel(view: HTMLElement, name: BuilderName, lists: ErpRecord): void {
   const builder = BUILDERS[name];
   const records = lists[builder.list];
-  const ids = [`div${name}`, PANEL_CLASS, builder.caption, `tbl${name}`] as const;
+  const ids = [`div${name}`, OPEN_PANEL_CLASS, builder.caption, `tbl${name}`] as const;
   if ('byCategory' in builder) {
     // A document record that is not there has no panel at all.
     if (recordsOf(records).length > 0) LoadModuleDetailsAsBlock(view, ...ids, documentFields(builder.fields), records);
@@ -60,7 +57,8 @@ export function FillAllSubModulesByModuleName(view: HTMLElement, moduleName: unk
   for (const panel of layout.panels) {
     if (panel === ACTIONS) {
       const extra = layout.actionsList === undefined ? null : lists[layout.actionsList];
-      LoadActionsModule(view, 'divOracleActions', PANEL_CLASS, 'Actions', details.ActionsList, moduleName, details.SignatoryList, extra, opening);
+      const { ActionsList, SignatoryList } = details;
+      LoadActionsModule(view, 'divOracleActions', OPEN_PANEL_CLASS, 'Actions', ActionsList, moduleName, SignatoryList, extra, opening);
     } else {
       drawPanel(view, panel, lists);
     }

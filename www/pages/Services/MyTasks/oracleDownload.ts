@@ -2,10 +2,9 @@
 // app's data folder and opened in the phone's viewer.
 import { displayText } from '../../../dist/shell/dom';
 import { isRecord } from '../../../dist/shell/envelope';
-import { WriteOpenFiles } from '../../../dist/shell/files';
+import { isByteList, WriteOpenFiles } from '../../../dist/shell/files';
 import { numberMember } from '../../../dist/shell/session';
 import { keys, session } from '../../../dist/shell/stores';
-import { isByteList } from '../../../dist/shell/files';
 import { postForResult } from './oracleWire';
 
 const METHOD = 'MyTasksService.svc/DownloadOracleNotificationFile';

@@ -2,7 +2,7 @@
 // order, every block's rows and grid's columns, and the category rows of the
 // document-record blocks. Member names are the backend's own, letter for
 // letter; labels are what approvers read.
-import type { ModuleFieldSchema } from './detailsBlock';
+import { fieldRows, type ModuleFieldSchema } from './detailsBlock';
 
 export interface GridFieldSchema extends ModuleFieldSchema {
   isSortable: false;
@@ -14,10 +14,6 @@ export interface GridFieldSchema extends ModuleFieldSchema {
   formatter: '' | 'downloadOracleNotAtt';
   event: '' | 'downloadOracleNotAttEvent';
 }
-
-type Row = readonly [dataField: string, dataText: string];
-
-const rows = (...entries: Row[]): ModuleFieldSchema[] => entries.map(([dataField, dataText]) => ({ dataField, dataText }));
 
 const column = (dataField: string, dataText: string, colWidth: string, hAlign: GridFieldSchema['hAlign']): GridFieldSchema => ({
   dataField,
@@ -38,7 +34,7 @@ const attachmentColumns: readonly GridFieldSchema[] = [
 
 /** The document-record rows after the common ones, by the record's `DEI_INFORMATION_CATEGORY`. */
 export const DOCUMENT_CATEGORY_ROWS: Readonly<Record<string, readonly ModuleFieldSchema[]>> = {
-  XXHR_PASSPORT: rows(
+  XXHR_PASSPORT: fieldRows(
     ['CONTACT_NAME', 'Person'],
     ['VISA_PLACE_OF_ISSUE', 'Place of Issue'],
     ['VISA_PLACE_OF_ISSUE_ARABIC', 'Place of Issue (Ar)'],
@@ -47,14 +43,14 @@ export const DOCUMENT_CATEGORY_ROWS: Readonly<Record<string, readonly ModuleFiel
     ['PASSPORT_TO_BE_HELD_BY', 'Passport to be Held By'],
     ['REMARKS', 'Remarks'],
   ),
-  XXHR_EMIRATES_ID: rows(
+  XXHR_EMIRATES_ID: fieldRows(
     ['CONTACT_NAME', 'Person'],
     ['EID_NUMBER', 'ID Number'],
     ['EID_CARD_NUMBER', 'Card Number'],
     ['EID_EXPIRY_DATE', 'Expiry Date'],
     ['REMARKS', 'Comments'],
   ),
-  XXHR_VISA: rows(
+  XXHR_VISA: fieldRows(
     ['CONTACT_NAME', 'Person'],
     ['VISA_PLACE_OF_ISSUE', 'Place of Issue'],
     ['VISA_PLACE_OF_ISSUE_ARABIC', 'Place of Issue (Ar)'],
@@ -66,8 +62,8 @@ export const DOCUMENT_CATEGORY_ROWS: Readonly<Record<string, readonly ModuleFiel
     ['VISA_HR_IMMIGRATION_JOB', 'HR Immigration Job'],
     ['REMARKS', 'Remarks'],
   ),
-  XXHR_HEALTH_CARD: rows(['CONTACT_NAME', 'Person'], ['HEALTH_CARD_TYPE', 'Card Type'], ['REMARKS', 'Remarks']),
-  XXHR_DRV_LIC: rows(
+  XXHR_HEALTH_CARD: fieldRows(['CONTACT_NAME', 'Person'], ['HEALTH_CARD_TYPE', 'Card Type'], ['REMARKS', 'Remarks']),
+  XXHR_DRV_LIC: fieldRows(
     ['CONTACT_NAME', 'Person'],
     ['TYPE_OF_LICENCE', 'Type of License'],
     ['LIC_ISSUING_COUNTRY', 'Issuing Country'],
@@ -77,7 +73,7 @@ export const DOCUMENT_CATEGORY_ROWS: Readonly<Record<string, readonly ModuleFiel
   ),
 };
 
-const documentRows = rows(
+const documentRows = fieldRows(
   ['COUNTRY', 'Country Name'],
   ['DEI_INFORMATION_CATEGORY', 'Document Type'],
   ['Category', 'Category'],
@@ -110,7 +106,7 @@ export const BUILDERS = {
   AddLeaveDetailsGrid: block(
     'Absence Details',
     'LeaveDetails',
-    rows(
+    fieldRows(
       ['SUBJECT', 'Subject'],
       ['LEAVE_STATUS', 'Absence Status'],
       ['ABSENCE_TYPE', 'Absence Type'],
@@ -123,7 +119,7 @@ export const BUILDERS = {
   AddLeaveResumptionGrid: block(
     'Absence Resumption',
     'LeaveResumtion',
-    rows(
+    fieldRows(
       ['SUBJECT', 'Subject'],
       ['ABSENCE_TYPE', 'Leave Type'],
       ['LEAVE_PERIOD', 'Leave Period'],
@@ -135,7 +131,7 @@ export const BUILDERS = {
   AddBankDetailsGrid: block(
     'Bank Details',
     'BankDetails',
-    rows(
+    fieldRows(
       ['SUBJECT', 'Subject'],
       ['CURRENT_BANK', 'Current Bank'],
       ['CURRENT_BANK_BRANCH', 'Current Branch'],
@@ -150,7 +146,7 @@ export const BUILDERS = {
   AddEducationReimburesementGrid: block(
     'Education Reimbursement',
     'EducationReimburesement',
-    rows(
+    fieldRows(
       ['SUBJECT', 'Subject'],
       ['REF_NUM', 'Request ID'],
       ['CHILD_ID', 'Child Name'],
@@ -173,17 +169,17 @@ export const BUILDERS = {
   AddHRLetterGrid: block(
     'HR Letter',
     'HRLetter',
-    rows(['SUBJECT', 'Subject'], ['LETTER_FORMAT', 'Language'], ['LETTER_TYPE', 'Letter Type'], ['SEGMENT12', 'Addressed To'], ['SEGMENT7', 'Comments']),
+    fieldRows(['SUBJECT', 'Subject'], ['LETTER_FORMAT', 'Language'], ['LETTER_TYPE', 'Letter Type'], ['SEGMENT12', 'Addressed To'], ['SEGMENT7', 'Comments']),
   ),
   AddCurrentDocumentRecordGrid: {
-    ...block('Current Document Record', 'CurrentDocumentRecords', [...rows(['SUBJECT', 'Subject']), ...documentRows]),
+    ...block('Current Document Record', 'CurrentDocumentRecords', [...fieldRows(['SUBJECT', 'Subject']), ...documentRows]),
     byCategory: true,
   },
   AddPropDocumentRecordGrid: { ...block('Proposed Document Record', 'PropDocumentRecords', documentRows), byCategory: true },
   AddPOHeaderGrid: block(
     'PO Header',
     'POHeader',
-    rows(
+    fieldRows(
       ['SUBJECT', 'Subject'],
       ['FROM_USER', 'From'],
       ['TO_USER', 'To'],
@@ -202,7 +198,7 @@ export const BUILDERS = {
   AddPODetailsGrid: block(
     'PO Details',
     'PODetails',
-    rows(
+    fieldRows(
       ['LINE_NO', 'Line'],
       ['ITEM_NUMBER', 'Item Number'],
       ['REV', 'Rev.'],
@@ -226,7 +222,7 @@ export const BUILDERS = {
   AddPRHeaderGrid: block(
     'PR Header',
     'PRHeader',
-    rows(
+    fieldRows(
       ['SUBJECT', 'Subject'],
       ['FROM_USER', 'From'],
       ['TO_USER', 'To'],
@@ -241,7 +237,7 @@ export const BUILDERS = {
   AddPRDetailsGrid: block(
     'PR Details',
     'PRDetails',
-    rows(
+    fieldRows(
       ['LINE_NO', 'Line'],
       ['ITEM_DESCRIPTION', 'Description'],
       ['SUPPLIER', 'Supplier'],
@@ -265,12 +261,12 @@ export const BUILDERS = {
   AddPerformaHeaderGrid: block(
     'Pro Forma Header',
     'PerformaHeader',
-    rows(['SUBJECT', 'Subject'], ['FROM_USER', 'From'], ['TO_USER', 'To'], ['BEGIN_DATE', 'Sent'], ['NOTIFICATION_ID', 'ID']),
+    fieldRows(['SUBJECT', 'Subject'], ['FROM_USER', 'From'], ['TO_USER', 'To'], ['BEGIN_DATE', 'Sent'], ['NOTIFICATION_ID', 'ID']),
   ),
   AddPerformaDetailGrid: block(
     'Line Details',
     'PerformaDetail',
-    rows(
+    fieldRows(
       ['DOCUMENT_NUMBER', 'Document Number'],
       ['ACCOUNT_NUMBER', 'Account Number'],
       ['ACCOUNT_NAME', 'Account Name'],
@@ -291,7 +287,7 @@ export const BUILDERS = {
   AddPerformaImpGrid: block(
     'Important Proforma Invoice Details',
     'PerformaImp',
-    rows(
+    fieldRows(
       ['INVOICE_EXECUTION_DATE', 'Invoice Execution Date'],
       ['INVOICE_EXPIRY_DATE', 'Invoice Expiry Date'],
       ['CURRENCY_CODE', 'Currency Code'],
@@ -301,7 +297,7 @@ export const BUILDERS = {
     ),
   ),
   AddInvoiceDetailsGrid: block('Invoice Details', 'InvoiceTabs', [
-    ...rows(
+    ...fieldRows(
       ['BEGIN_DATE', 'Sent'],
       ['NOTIFICATION_ID', 'ID'],
       ['FROM_USER', 'From'],
@@ -329,7 +325,7 @@ export const BUILDERS = {
   AwardConfirmationDetailsGrid: block(
     'Award Confirmation Details',
     'AwardTabs',
-    rows(
+    fieldRows(
       ['BEGIN_DATE', 'Sent'],
       ['NOTIFICATION_ID', 'ID'],
       ['FROM_USER', 'From'],
@@ -346,7 +342,7 @@ export const BUILDERS = {
     ...block(
       'Award Summary',
       'AwardLinesTabs',
-      rows(
+      fieldRows(
         ['SUPPLIER', 'Supplier'],
         ['CONTACT', 'Contact'],
         ['QUOTE', 'Quote'],
@@ -361,7 +357,7 @@ export const BUILDERS = {
   WorkConfirmationDetailsGrid: block(
     'Work Confirmation Details',
     'WorkConfirmationTabs',
-    rows(
+    fieldRows(
       ['BEGIN_DATE', 'Sent'],
       ['SUBJECT', 'Subject'],
       ['FROM_USER', 'From'],
@@ -383,7 +379,7 @@ export const BUILDERS = {
   WorkConfirmationSummaryGrid: block(
     'Work Confirmation Summary',
     'WorkConfirmationLinesTabs',
-    rows(
+    fieldRows(
       ['LINE_NUMBER', 'Line'],
       ['PAY_ITEM', 'Pay Item'],
       ['ITEM_DESCRIPTION', 'Description'],

@@ -3,8 +3,10 @@
 // and a grid paged on the phone. Everything from the backend goes in as text.
 import { createTable, type Column } from '../../../dist/kit/table';
 import { displayText } from '../../../dist/shell/dom';
+import { recordsOf } from '../../../dist/shell/envelope';
 import { numberMember } from '../../../dist/shell/session';
-import { appendPanel, drawBlock, recordsOf, type BlockFields, type BlockRecord, type RecordStyle } from './detailsBlock';
+import { appendPanel, drawBlock, type BlockFields, type BlockRecord, type RecordStyle } from './detailsBlock';
+import { TABLE_PAGING } from './inboxTable';
 import { DownloadOracleAttFile } from './oracleDownload';
 import type { GridFieldSchema } from './oracleModules';
 import { readOpenNotification } from './taskKeys';
@@ -73,9 +75,7 @@ export function LoadModuleDetails(
   const { table } = createTable<ErpRecord>(box, {
     columns: fields.map(gridColumn),
     rows: recordsOf(records),
-    pageSize: 5,
-    pageSizes: [5, 10, 25, 50, 100, 'All'],
-    striped: true,
+    ...TABLE_PAGING,
     className: 'oracle_grid',
     label: caption,
   });

@@ -44,11 +44,11 @@ export interface OracleSectionOptions {
 export function createOracleSection({ container, count, view, openRow, actionDone }: OracleSectionOptions): OracleSection {
   const GetMyTasksOracle = createOracleTable({ container, count, openRow });
   const detailsAnswers = latestOnly();
-  // Each opening gets the next number; back moves it on too. Only the
-  // opening with the latest number may fill the view.
-  let openings = 0;
+  // Only the latest opening may fill the view or take its action's answer;
+  // back makes every opening stale.
+  const openings = latestOnly();
   const leave = () => {
-    openings += 1;
+    openings.drop();
     detailsAnswers.drop();
   };
 
@@ -61,13 +61,13 @@ export function createOracleSection({ container, count, view, openRow, actionDon
 
   function LoadOracleTaskDetails(notificationId: unknown, moduleName: unknown): void {
     view.replaceChildren();
-    const mine = ++openings;
+    const isCurrent = openings.next();
     const opening: OracleOpening = {
       NotificationId: notificationId,
       SubModuleName: moduleName,
-      isCurrent: () => mine === openings,
+      isCurrent,
       // An action answered after another notification was opened reloads the list alone.
-      actionDone: () => (mine === openings ? actionDone() : GetMyTasksOracle()),
+      actionDone: () => (isCurrent() ? actionDone() : GetMyTasksOracle()),
     };
     const oracleView = loadOracleView();
     callService<unknown>(DETAILS_METHOD, employeeLast({ notificationId, moduleName }), {

@@ -1,9 +1,10 @@
 // The ERP ("Oracle") section's table: the manager's ERP notifications, paged
 // and sorted by the backend, five a page; the Task cell opens the notification.
-import { createTable, type Column, type PageRequest } from '../../../dist/kit/table';
+import type { Column } from '../../../dist/kit/table';
 import './oracleTable.css';
 import { dueDateFormatter } from './detailsTable';
-import { countedListSource, inboxRowRange } from './inboxList';
+import { inboxPageMembers } from './inboxList';
+import { inboxTable } from './inboxTable';
 import { rowLink } from './rowLink';
 
 const METHOD = 'MyTasksService.svc/FetchOracleActiveTasksByUser';
@@ -23,13 +24,7 @@ export interface OracleActiveTask {
 }
 
 /** The request members of a page. Before the user sorts: the nearest due date first. */
-export function oraclePageMembers({ offset, limit, sort, order }: PageRequest) {
-  return {
-    orderByName: sort ?? 'DueDate',
-    orderByDir: sort === undefined ? 'ASC' : (order ?? 'asc'),
-    ...inboxRowRange(offset, limit),
-  };
-}
+export const oraclePageMembers = inboxPageMembers('DueDate', 'ASC');
 
 /** The Task cell: the subject as a link. */
 export function oracletaskTitleFormatter(value: unknown): HTMLButtonElement {
@@ -60,19 +55,13 @@ export function createOracleTable({ container, count, openRow }: OracleTableOpti
     { field: 'BeginDate', header: 'Sent Date', width: '16%', align: 'center', sortable: true, formatter: dueDateFormatter },
     { field: 'DueDate', header: 'Due Date', width: '16%', align: 'center', sortable: true, formatter: dueDateFormatter },
   ];
-
-  /** `LoadMyTasksOracle`: one page from the backend. */
-  const LoadMyTasksOracle = countedListSource<OracleActiveTask>(METHOD, count, oraclePageMembers);
-
-  return () => {
-    createTable(container, {
-      columns,
-      load: LoadMyTasksOracle,
-      pageSize: 5,
-      pageSizes: [5, 10, 25, 50, 100, 'All'],
-      striped: true,
-      className: 'inbox_table oracle_table',
-      label: 'Oracle notifications',
-    });
-  };
+  return inboxTable({
+    container,
+    count,
+    method: METHOD,
+    members: oraclePageMembers,
+    columns,
+    className: 'inbox_table oracle_table',
+    label: 'Oracle notifications',
+  });
 }

@@ -5,7 +5,7 @@
 import { bindTabs, type TabPair, type Tabs } from '../../../dist/kit/tabs';
 import { internalErrorText, showSystemError } from '../../../dist/shell/alerts';
 import { displayText } from '../../../dist/shell/dom';
-import { isRecord } from '../../../dist/shell/envelope';
+import { isRecord, recordsOf } from '../../../dist/shell/envelope';
 import { latestOnly, type LatestOnly } from '../../../dist/shell/latest';
 import { callService } from '../../../dist/shell/service';
 import { numberMember, readEmployee } from '../../../dist/shell/session';
@@ -61,7 +61,7 @@ export function masterRecords(master: Record<string, unknown>): DetailsRecord[] 
   return rows;
 }
 
-export function parentTaskRecords(task: Record<string, unknown>): DetailsRecord[] {
+function parentTaskRecords(task: Record<string, unknown>): DetailsRecord[] {
   return textRows(task, PARENT_TASK_ROWS);
 }
 
@@ -92,7 +92,29 @@ function fill(table: HTMLTableElement, records: DetailsRecord[]): void {
   for (const record of records) AddTableRecord(table, record);
 }
 
-const missingAnswer = () => showSystemError(internalErrorText(1003));
+/** A reading of an answer as a table's rows; null when the answer holds none. */
+type Reader = (payload: unknown) => DetailsRecord[] | null;
+
+const readMaster: Reader = (master) => (isRecord(master) ? masterRecords(master) : null);
+
+const readParameters: Reader = (list) => {
+  const parameters = recordsOf(list);
+  return parameters.length > 0 ? parameters.map(parameterRecord) : null;
+};
+
+const readParentTask: Reader = (task) => (isRecord(task) ? parentTaskRecords(task) : null);
+
+/** Asks for one table's rows and fills it; an answer that reads as none shows the 1003 alert. */
+function loadInto(table: HTMLTableElement, method: string, members: Record<string, unknown>, latest: LatestOnly, read: Reader): void {
+  callService<unknown>(`${SERVICE}/${method}`, members, {
+    latest,
+    onPayload: (payload) => {
+      const records = read(payload);
+      if (records) fill(table, records);
+      else showSystemError(internalErrorText(1003));
+    },
+  });
+}
 
 export interface WorkflowDetailsElements {
   master: HTMLTableElement;
@@ -149,36 +171,12 @@ export function createWorkflowDetails(elements: WorkflowDetailsElements, frames:
   // Any tap in the Actions panel (its head, its tabs, its body around the frames).
   elements.actionsPanel.addEventListener('click', loadActionPage);
 
-  function LoadWFInfo(workflowId: unknown): void {
-    callService<unknown>(`${SERVICE}/GetWorkflowMaster`, { pWorkflowID: workflowId }, {
-      latest: latest.master,
-      onPayload: (master) => {
-        if (isRecord(master)) fill(elements.master, masterRecords(master));
-        else missingAnswer();
-      },
-    });
-  }
-
-  function LoadWFContent(workflowId: unknown): void {
-    callService<unknown>(`${SERVICE}/GetWorkflowParameters`, { pWorkflowID: workflowId }, {
-      latest: latest.parameters,
-      onPayload: (list) => {
-        const parameters = Array.isArray(list) ? list.filter(isRecord) : [];
-        if (parameters.length > 0) fill(elements.parameters, parameters.map(parameterRecord));
-        else missingAnswer();
-      },
-    });
-  }
-
-  function LoadRFITaskParent(parentTaskId: unknown): void {
-    callService<unknown>(`${SERVICE}/GetTaskDetails`, { taskId: parentTaskId }, {
-      latest: latest.parentTask,
-      onPayload: (task) => {
-        if (isRecord(task)) fill(elements.parentTask, parentTaskRecords(task));
-        else missingAnswer();
-      },
-    });
-  }
+  const LoadWFInfo = (workflowId: unknown) =>
+    loadInto(elements.master, 'GetWorkflowMaster', { pWorkflowID: workflowId }, latest.master, readMaster);
+  const LoadWFContent = (workflowId: unknown) =>
+    loadInto(elements.parameters, 'GetWorkflowParameters', { pWorkflowID: workflowId }, latest.parameters, readParameters);
+  const LoadRFITaskParent = (parentTaskId: unknown) =>
+    loadInto(elements.parentTask, 'GetTaskDetails', { taskId: parentTaskId }, latest.parentTask, readParentTask);
 
   function dropOpenItem(): void {
     for (const gate of Object.values(latest)) gate.drop();
@@ -203,10 +201,8 @@ export function createWorkflowDetails(elements: WorkflowDetailsElements, frames:
         WFToken: readEmployee()?.WFToken,
       });
       info.select(infoTabs.workflow.tab);
-      for (const panel of [elements.infoPanel, elements.actionsPanel]) panel.classList.remove(PANEL_OPEN);
-      elements.infoPanel.classList.add(PANEL_OPEN);
+      for (const panel of [elements.infoPanel, elements.actionsPanel]) panel.classList.add(PANEL_OPEN);
       loadActionPage();
-      elements.actionsPanel.classList.add(PANEL_OPEN);
 
       actions.setVisible(actionsTabs.taskDetails.tab, isTask);
       actions.setVisible(actionsTabs.rfis.tab, isTask);

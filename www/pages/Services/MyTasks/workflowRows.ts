@@ -1,6 +1,5 @@
 // The workflow list on the wire: its rows and the members of a page.
-import type { PageRequest } from '../../../dist/kit/table';
-import { inboxRowRange } from './inboxList';
+import { inboxPageMembers } from './inboxList';
 
 /** A row of `FetchWorkflowActiveTasksByUser`, as the backend sends it. */
 export interface WorkflowRow {
@@ -24,10 +23,4 @@ export function openableType(row: WorkflowRow): OpenableType | null {
 }
 
 /** The request members of a page. Before the user sorts: the latest due date first. */
-export function workflowPageMembers({ offset, limit, sort, order }: PageRequest) {
-  return {
-    orderByName: sort ?? 'TaskDueDate',
-    orderByDir: sort === undefined ? 'DESC' : (order ?? 'asc'),
-    ...inboxRowRange(offset, limit),
-  };
-}
+export const workflowPageMembers = inboxPageMembers('TaskDueDate', 'DESC');

@@ -1,9 +1,9 @@
 // The workflow section's table: the user's tasks and RFIs, paged and sorted
 // by the backend, five a page; the Task cell opens the row.
-import { createTable, type Column } from '../../../dist/kit/table';
+import type { Column } from '../../../dist/kit/table';
 import { dueDateFormatter } from './detailsTable';
 import type { InboxSection } from './inbox';
-import { countedListSource } from './inboxList';
+import { inboxTable } from './inboxTable';
 import { rowLink } from './rowLink';
 import { workflowPageMembers, type WorkflowRow } from './workflowRows';
 
@@ -35,21 +35,16 @@ export function createWorkflowTable({ container, count, openRow }: WorkflowTable
     { field: 'TaskDueDate', header: 'Due Date', sortable: true, formatter: dueDateFormatter },
   ];
 
-  /** The table's data source: one page from the backend. */
-  const LoadMyTasksWorkflow = countedListSource<WorkflowRow>(METHOD, count, workflowPageMembers);
-
   return {
     /** `GetMyTasksWorkflow`: a new table on its first page with the default sort. */
-    reload() {
-      createTable(container, {
-        columns,
-        load: LoadMyTasksWorkflow,
-        pageSize: 5,
-        pageSizes: [5, 10, 25, 50, 100, 'All'],
-        striped: true,
-        className: 'inbox_table wf_table',
-        label: 'Workflow tasks',
-      });
-    },
+    reload: inboxTable({
+      container,
+      count,
+      method: METHOD,
+      members: workflowPageMembers,
+      columns,
+      className: 'inbox_table wf_table',
+      label: 'Workflow tasks',
+    }),
   };
 }
