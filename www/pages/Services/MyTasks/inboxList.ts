@@ -6,7 +6,7 @@ import { internalErrorText, showSystemError } from '../../../dist/shell/alerts';
 import { isRecord } from '../../../dist/shell/envelope';
 import { latestOnly } from '../../../dist/shell/latest';
 import { callService } from '../../../dist/shell/service';
-import { empBO, numberMember } from '../../../dist/shell/session';
+import { numberMember } from '../../../dist/shell/session';
 
 /**
  * `end` is one past the page's last row (offset + 1 + limit), so a page holds
@@ -34,11 +34,6 @@ export function countedPage<Row extends object>(payload: unknown): PagedRows<Row
   return { total, rows };
 }
 
-/** A request's members as the inbox methods take them: the method's own, then `empBO`. */
-export function employeeLast(members: Record<string, unknown>): Record<string, unknown> {
-  return { ...members, empBO: empBO() };
-}
-
 /**
  * A server-paged table's data source over one inbox list method: each answer
  * writes the total into `count`; a list missing from the answer shows the
@@ -52,8 +47,9 @@ export function countedListSource<Row extends object>(
 ): LoadPage<Row> {
   const latest = latestOnly();
   return (request, done) => {
-    callService<unknown>(method, employeeLast(members(request)), {
-      withoutEmployee: true,
+    // The inbox methods take the method's own members, then `empBO`.
+    callService<unknown>(method, members(request), {
+      employee: 'last',
       latest,
       onPayload: (payload) => {
         const page = countedPage<Row>(payload);

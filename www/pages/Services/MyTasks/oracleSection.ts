@@ -6,7 +6,6 @@ import { connectionText, showSystemError } from '../../../dist/shell/alerts';
 import { latestOnly } from '../../../dist/shell/latest';
 import { callService } from '../../../dist/shell/service';
 import type { OracleSection } from './inbox';
-import { employeeLast } from './inboxList';
 import type { OracleOpening } from './oracleActions';
 import { createOracleTable, type OracleActiveTask } from './oracleTable';
 import { scrollToTop } from './views';
@@ -70,8 +69,8 @@ export function createOracleSection({ container, count, view, openRow, actionDon
       actionDone: () => (isCurrent() ? actionDone() : GetMyTasksOracle()),
     };
     const oracleView = loadOracleView();
-    callService<unknown>(DETAILS_METHOD, employeeLast({ notificationId, moduleName }), {
-      withoutEmployee: true,
+    callService<unknown>(DETAILS_METHOD, { notificationId, moduleName }, {
+      employee: 'last',
       latest: detailsAnswers,
       onPayload: (details) => {
         oracleView.then(

@@ -5,7 +5,7 @@
 import { envelopePayload } from '../../../dist/shell/envelope';
 import type { SendGuard } from '../../../dist/shell/sendOnce';
 import { sendRequest } from '../../../dist/shell/serviceClient';
-import { employeeLast } from './inboxList';
+import { empBO } from '../../../dist/shell/session';
 
 export interface ResultOptions {
   onResult: (result: unknown) => void;
@@ -14,7 +14,7 @@ export interface ResultOptions {
 }
 
 export function postForResult(method: string, members: Record<string, unknown>, { onResult, guard }: ResultOptions): void {
-  const body = JSON.stringify(employeeLast(members));
+  const body = JSON.stringify({ ...members, empBO: empBO() });
   const send = (end?: () => void) => {
     sendRequest(method, body, {
       onSuccess: (answer) => {
