@@ -8,6 +8,15 @@ import { LogAccess } from '../../../dist/shell/accessLog';
 import { connectionText, showSystemError } from '../../../dist/shell/alerts';
 import { noteScreenLoad, trackEvent } from '../../../dist/shell/analytics';
 import { byId } from '../../../dist/shell/dom';
+import {
+  readContactsPage,
+  searchCriteria,
+  searchRowRange,
+  showNoCriteriaAlert,
+  ValidateSearchCriteria,
+  type ContactRow,
+  type SearchCriteria,
+} from '../../../dist/shell/employeeSearch';
 import { globalGridPageSize } from '../../../dist/shell/globals';
 import { latestOnly } from '../../../dist/shell/latest';
 import { sendOnce, type SendGuard } from '../../../dist/shell/sendOnce';
@@ -15,8 +24,7 @@ import { callService } from '../../../dist/shell/service';
 import { empBO } from '../../../dist/shell/session';
 import { startSignedInPage } from '../../../dist/shell/signedInPage';
 import { session, writeJson } from '../../../dist/shell/stores';
-import { contactCell, loadRowMarkup, readContactsPage, type ContactRow } from './contactRows';
-import { searchCriteria, searchRowRange, showNoCriteriaAlert, ValidateSearchCriteria, type SearchCriteria } from './searchCriteria';
+import { contactCell, loadRowMarkup } from './contactRows';
 
 const SEARCH_CONTACTS = 'EmployeeManagementService.svc/SearchContacts';
 

@@ -7,17 +7,18 @@ import { openDialog, type OpenDialog } from '../../../dist/kit/dialog';
 import { createTable, type Table } from '../../../dist/kit/table';
 import { connectionText, showSystemError } from '../../../dist/shell/alerts';
 import { displayText } from '../../../dist/shell/dom';
-import { latestOnly } from '../../../dist/shell/latest';
-import { callService } from '../../../dist/shell/service';
-import type { insertServerMarkup } from '../../../dist/shell/serverMarkup';
-import { readContactsPage, type ContactRow } from '../Contacts/contactRows';
 import {
   CONTACTS_SEARCH_TYPES,
+  readContactsPage,
   searchCriteria,
   searchRowRange,
   showNoCriteriaAlert,
   ValidateSearchCriteria,
-} from '../Contacts/searchCriteria';
+  type ContactRow,
+} from '../../../dist/shell/employeeSearch';
+import { latestOnly } from '../../../dist/shell/latest';
+import { callService } from '../../../dist/shell/service';
+import type { insertServerMarkup } from '../../../dist/shell/serverMarkup';
 
 const SEARCH_METHOD = 'EmployeeManagementService.svc/SearchEmployees';
 const PAGE_SIZE = 5;
