@@ -5,6 +5,7 @@ import { createOverlay } from '../dist/kit/overlay';
 import { showValidationError } from '../dist/shell/alerts';
 import { byId, displayText } from '../dist/shell/dom';
 import { firstValidationMessage, isRecord } from '../dist/shell/envelope';
+import { loadServerMarkup } from '../dist/shell/serverMarkupLoader';
 import { setBusy } from './busy';
 import { fetchNewsDetails, type GuestNewsItem } from './requests';
 
@@ -20,11 +21,8 @@ const body = byId('guest_details_body');
 // Only the latest item asked for is shown.
 let latest = 0;
 
-// The sanitiser loads with the first details, not with the page.
-const loadSanitiser = () => import('../dist/shell/serverMarkup');
-
 async function showItem(item: GuestNewsItem): Promise<void> {
-  const { insertServerMarkup } = await loadSanitiser();
+  const insertServerMarkup = await loadServerMarkup();
   title.textContent = displayText(item.title_en);
   const picture = document.createElement('img');
   picture.alt = 'img-news';
@@ -40,7 +38,8 @@ async function showItem(item: GuestNewsItem): Promise<void> {
 export function ShowDetails(id: unknown): void {
   const request = ++latest;
   setBusy(true);
-  void loadSanitiser();
+  // The sanitiser loads with the first details, not with the page.
+  void loadServerMarkup();
   fetchNewsDetails(id).then(
     async (details) => {
       if (request !== latest) return;

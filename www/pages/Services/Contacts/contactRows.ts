@@ -4,6 +4,7 @@ import { CallNumber, SendEmail } from '../../../dist/shell/dial';
 import { displayText } from '../../../dist/shell/dom';
 import { appPath } from '../../../dist/shell/navigation';
 import type { insertServerMarkup } from '../../../dist/shell/serverMarkup';
+import { loadServerMarkup } from '../../../dist/shell/serverMarkupLoader';
 
 // The calls the rows' markup may make, each given its own element.
 const CONTACT_OPERATIONS = { CallNumber, SendEmail };
@@ -11,23 +12,14 @@ const CONTACT_OPERATIONS = { CallNumber, SendEmail };
 /** Shown where a row's markup leaves its picture without a source. */
 const DEFAULT_CONTACT_PICTURE = 'dist/img/profle_128x128.png';
 
-// The sanitiser is most of the page's script and no row needs it before the
-// first search: it is loaded then.
+// No row needs the sanitiser before the first search: it is loaded then.
 let insertMarkup: typeof insertServerMarkup | undefined;
-let loading: Promise<void> | undefined;
 
 /** Loads what draws the rows; contactCell works once it has resolved. */
 export function loadRowMarkup(): Promise<void> {
-  loading ??= import('../../../dist/shell/serverMarkup').then(
-    (module) => {
-      insertMarkup = module.insertServerMarkup;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return loadServerMarkup().then((insert) => {
+    insertMarkup = insert;
+  });
 }
 
 /** A row's cell: its markup, sanitised, with the default picture where it has none. */
