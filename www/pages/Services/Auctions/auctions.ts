@@ -2,7 +2,6 @@
 // panel over the list, with its photos, countdown, terms, report and bid.
 import '../../../dist/styles/app.css';
 import './auctions.css';
-import { auctionViews } from '../../../dist/kit/innerViews';
 import { createTable, type LoadPage, type ServerTable } from '../../../dist/kit/table';
 import { LogAccess } from '../../../dist/shell/accessLog';
 import { noteScreenLoad, trackEvent } from '../../../dist/shell/analytics';
@@ -16,6 +15,7 @@ import { callService } from '../../../dist/shell/service';
 import { empBO } from '../../../dist/shell/session';
 import { startSignedInPage } from '../../../dist/shell/signedInPage';
 import { createAuctionPanel, type AuctionDetails } from './auctionPanel';
+import { auctionViews } from './auctionViews';
 
 const SERVICE = 'AuctionsService.svc';
 const globalGridAuctionsPageSize = 5;
