@@ -472,5 +472,32 @@ test.describe('Refresh', () => {
     await expect(panel(page)).toBeVisible();
     expect(backend.requests(LIST)).toHaveLength(1);
   });
-});
 
+  for (const { shown, method, open } of [
+    { shown: 'the list', method: LIST, open: openAuctions },
+    { shown: 'the panel', method: DETAILS, open: (page: Page, app: App) => openAuctionsAt(page, app, 'Office chairs') },
+  ]) {
+    test(`with ${shown} shown it is disabled while its request is open, a second tap sends nothing, and a failure gives it back`, async ({
+      page,
+      app,
+      backend,
+    }) => {
+      await open(page, app);
+      const before = backend.requests(method).length;
+      backend.script(method, { delayMs: 1_000, status: 500, reason: 'Internal Server Error', times: 1 });
+      const refresh = page.getByRole('button', { name: 'Refresh' });
+      await refresh.click();
+      await expect(refresh).toBeDisabled();
+      await refresh.dispatchEvent('click');
+      const failure = page.getByRole('dialog', { name: 'System Error' });
+      await expect(failure).toContainText('(Error Code:1007)');
+      await expect(refresh).toBeEnabled();
+      expect(backend.requests(method)).toHaveLength(before + 1);
+      await failure.getByRole('button', { name: 'OK' }).click();
+      await refresh.click();
+      await expect.poll(() => backend.requests(method).length).toBe(before + 2);
+      await settled(page);
+      await expect(refresh).toBeEnabled();
+    });
+  }
+});

@@ -209,6 +209,58 @@ test.describe('tiles and the keyword search', () => {
   });
 });
 
+test.describe('one list at a time', () => {
+  const searchButton = (page: Page) => page.getByRole('button', { name: 'Search', exact: true });
+  const keyword = (page: Page) => page.getByPlaceholder('Keyword');
+  const retailTile = (page: Page) => page.getByRole('button', { name: 'Retail' });
+
+  for (const { name, control, tapAgain } of [
+    {
+      name: '"Search"',
+      control: searchButton,
+      tapAgain: async (page: Page) => {
+        await searchButton(page).dispatchEvent('click');
+        await keyword(page).press('Enter');
+      },
+    },
+    { name: 'a tile', control: retailTile, tapAgain: (page: Page) => retailTile(page).dispatchEvent('click') },
+  ]) {
+    test(`${name} is disabled while its list is on its way, a second tap sends nothing, and a failure gives it back`, async ({ page, app, backend }) => {
+      await openOffers(page, app);
+      await page.getByRole('button', { name: 'Search offers' }).click();
+      await keyword(page).fill('spa');
+      backend.script(FETCH, { delayMs: 1_000, status: 500, reason: 'Internal Server Error', times: 1 });
+      await control(page).click();
+      await expect(control(page)).toBeDisabled();
+      await tapAgain(page);
+      const failure = page.getByRole('dialog', { name: 'System Error' });
+      await expect(failure).toContainText('(Error Code:1007)');
+      await expect(control(page)).toBeEnabled();
+      expect(fetches(backend)).toHaveLength(2);
+      await failure.getByRole('button', { name: 'OK' }).click();
+      await control(page).click();
+      await expect.poll(() => fetches(backend).length).toBe(3);
+    });
+  }
+
+  test('a tile tapped while the search is on its way builds the list shown; the older answer is dropped', async ({ page, app, backend }) => {
+    await openOffers(page, app);
+    await page.getByRole('button', { name: 'Search offers' }).click();
+    await keyword(page).fill('spa');
+    backend.script(FETCH, { ...offersAnswer(1, [{ id: 300, size: '1 MB' }]), delayMs: 1_000, times: 1 });
+    backend.script(FETCH, { ...offersAnswer(2, [{ id: 400, size: '1 MB' }, { id: 401, size: '1 MB' }]), times: 1 });
+    await searchButton(page).click();
+    await expect(searchButton(page)).toBeDisabled();
+    await expect.poll(() => fetches(backend).length).toBe(2);
+    await retailTile(page).click();
+    await expect(offerItems(page)).toHaveText(['Offer 400, 1 MB', 'Offer 401, 1 MB']);
+    await expect(searchButton(page)).toBeEnabled();
+    await expect(page.locator('body > .spinner')).toBeHidden();
+    await expect(offerItems(page)).toHaveText(['Offer 400, 1 MB', 'Offer 401, 1 MB']);
+    expect(fetches(backend).map((members) => members.cat)).toEqual(['All', 'All', 'Retail']);
+  });
+});
+
 test.describe('downloading an offer', () => {
   test.beforeEach(async ({ page, app }) => {
     await app.phoneSetup(page, { analytics: true });

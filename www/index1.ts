@@ -5,34 +5,24 @@
 import './dist/styles/app.css';
 import './index1.css';
 import { guestContact } from './dist/config';
-import { phone } from './dist/platform';
+import { hideBusy } from './dist/shell/busy';
+import { CallNumber } from './dist/shell/dial';
 import { byId } from './dist/shell/dom';
 import { appPath, navigate, openInSystemBrowser } from './dist/shell/navigation';
 import { pages } from './dist/shell/pages';
-import { setBusy } from './guest/busy';
 import { bindBannerBack, ShowDetails } from './guest/details';
 import { takeOverLinks } from './guest/linkTakeover';
 import { bindNewsSlides } from './guest/newsCarousel';
 import { fetchNewsList, type GuestNewsItem } from './guest/requests';
 
-/** A slide's tap. */
-function OpenNewsWithShowingDetails(newsId: unknown): void {
-  ShowDetails(newsId);
-}
-
 function BindNewsResult(items: readonly GuestNewsItem[]): void {
-  bindNewsSlides(byId('guest_slider'), items, OpenNewsWithShowingDetails);
-  setBusy(false);
+  bindNewsSlides(byId('guest_slider'), items, ShowDetails);
+  hideBusy();
 }
 
 /** Fills the carousel; a failure leaves it empty, with no message. */
 function GetNewsHome(): void {
-  fetchNewsList().then(BindNewsResult, () => setBusy(false));
-}
-
-/** The number form: the given text is the number. */
-function CallNumber(no: string): void {
-  phone.openHandler(`tel:${no}`);
+  fetchNewsList().then(BindNewsResult, () => hideBusy());
 }
 
 function fillContactBlock(): void {

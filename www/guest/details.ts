@@ -3,9 +3,11 @@
 // with the overlay.
 import { createOverlay } from '../dist/kit/overlay';
 import { showValidationError } from '../dist/shell/alerts';
+import { hideBusy, showBusy } from '../dist/shell/busy';
 import { byId, displayText } from '../dist/shell/dom';
 import { firstValidationMessage, isRecord } from '../dist/shell/envelope';
-import { setBusy } from './busy';
+import { latestOnly } from '../dist/shell/latest';
+import { loadServerMarkup } from '../dist/shell/serverMarkupLoader';
 import { fetchNewsDetails, type GuestNewsItem } from './requests';
 
 const backButton = byId('btnWFBack', HTMLButtonElement);
@@ -18,13 +20,10 @@ const overlay = createOverlay(byId('guest_details'), {
 const title = byId('guest_details_title');
 const body = byId('guest_details_body');
 // Only the latest item asked for is shown.
-let latest = 0;
-
-// The sanitiser loads with the first details, not with the page.
-const loadSanitiser = () => import('../dist/shell/serverMarkup');
+const detailsRequests = latestOnly();
 
 async function showItem(item: GuestNewsItem): Promise<void> {
-  const { insertServerMarkup } = await loadSanitiser();
+  const insertServerMarkup = await loadServerMarkup();
   title.textContent = displayText(item.title_en);
   const picture = document.createElement('img');
   picture.alt = 'img-news';
@@ -38,21 +37,22 @@ async function showItem(item: GuestNewsItem): Promise<void> {
 
 /** Fetches one item's details and shows them; every failure is silent. */
 export function ShowDetails(id: unknown): void {
-  const request = ++latest;
-  setBusy(true);
-  void loadSanitiser();
+  const current = detailsRequests.next();
+  showBusy();
+  // The sanitiser loads with the first details, not with the page.
+  void loadServerMarkup();
   fetchNewsDetails(id).then(
     async (details) => {
-      if (request !== latest) return;
+      if (!current()) return;
       backButton.hidden = false;
-      setBusy(false);
+      hideBusy();
       if (!details) return;
       const refusal = firstValidationMessage(details);
       if (refusal !== null) showValidationError(refusal);
       else if (isRecord(details.data)) await showItem(details.data);
     },
     () => {
-      if (request === latest) setBusy(false);
+      if (current()) hideBusy();
     },
   ).catch((error: unknown) => console.error('Showing the news details failed', error));
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackToHome } from '../shell/page';
-import { auctionViews, createInnerViews, type InnerView } from './innerViews';
+import { createInnerViews, type InnerView } from './innerViews';
 
 vi.mock('../shell/page', () => ({ BackToHome: vi.fn() }));
 
@@ -133,32 +133,5 @@ describe('inner views', () => {
       Object.entries(shape).map(([name, view]) => [name, { ...view, element: document.createElement('div') }]),
     ) as Record<string, InnerView<string>>;
     expect(() => createInnerViews(views)).toThrow(message);
-  });
-});
-
-describe('auction views', () => {
-  function buildAuctions() {
-    document.body.innerHTML = '<div id="auctions"></div><div id="panel"></div>';
-    const element = (id: string) => document.getElementById(id) as HTMLElement;
-    return { views: auctionViews(element('auctions'), element('panel')), panel: element('panel') };
-  }
-
-  it('back with the panel open closes it and gives the page its scrolling back', () => {
-    const { views, panel } = buildAuctions();
-    views.show('auction');
-    expect(screenState().locked).toBe(true);
-    const event = new Event('back', { cancelable: true });
-    views.back(event);
-    expect(event.defaultPrevented).toBe(true);
-    expect(panel.hidden).toBe(true);
-    expect(panel.classList.contains('auction_modal')).toBe(true);
-    expect(screenState()).toMatchObject({ shown: ['auctions'], locked: false });
-    expect(BackToHome).not.toHaveBeenCalled();
-  });
-
-  it('back with the list shown goes home', () => {
-    const { views } = buildAuctions();
-    views.back(new Event('back', { cancelable: true }));
-    expect(BackToHome).toHaveBeenCalledOnce();
   });
 });

@@ -111,14 +111,3 @@ function outermostOf<Name extends string>(views: Record<Name, InnerView<Name>>, 
   }
   return root;
 }
-
-/**
- * The auctions screen's views: its list, and the auction panel (class
- * `auction_modal`) drawn over it. Their `back` is the screen's back action
- * (`BackAuctions`): it closes the panel and gives the page its scrolling back,
- * else goes home.
- */
-export function auctionViews(list: HTMLElement, panel: HTMLElement): InnerViews<'list' | 'auction'> {
-  panel.classList.add('auction_modal');
-  return createInnerViews({ list: { element: list }, auction: { element: panel, parent: 'list', overlay: true } });
-}

@@ -10,6 +10,7 @@ import { isRecord } from '../../dist/shell/envelope';
 import { varNewsType } from '../../dist/shell/globals';
 import { appPath, navigate, openInSystemBrowser } from '../../dist/shell/navigation';
 import { chkAndstopClickOpenedMenu } from '../../dist/shell/page';
+import { pages } from '../../dist/shell/pages';
 import { byId } from '../../dist/shell/dom';
 import { callService, wasAnswered } from '../../dist/shell/service';
 import {
@@ -32,7 +33,7 @@ export function OpenNewsWithShowingDetails(id: string | number): void {
   trackEvent('User Activities', 'News Slider Clicks', 'Reading News');
   navigate(
     appPath(
-      `pages/Services/News/index.html?load=${varNewsType}&selectedNewsId=${encodeURIComponent(String(id))}`,
+      `${pages.news}?load=${varNewsType}&selectedNewsId=${encodeURIComponent(String(id))}`,
     ),
   );
 }

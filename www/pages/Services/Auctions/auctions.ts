@@ -2,7 +2,6 @@
 // panel over the list, with its photos, countdown, terms, report and bid.
 import '../../../dist/styles/app.css';
 import './auctions.css';
-import { auctionViews } from '../../../dist/kit/innerViews';
 import { createTable, type LoadPage, type ServerTable } from '../../../dist/kit/table';
 import { LogAccess } from '../../../dist/shell/accessLog';
 import { noteScreenLoad, trackEvent } from '../../../dist/shell/analytics';
@@ -11,11 +10,13 @@ import { byId, displayText } from '../../../dist/shell/dom';
 import { latestOnly } from '../../../dist/shell/latest';
 import { chkAndstopClickOpenedMenu } from '../../../dist/shell/page';
 import { setBackHandler } from '../../../dist/shell/registry';
+import { sendOnce, type SendGuard } from '../../../dist/shell/sendOnce';
 import { insertServerMarkup } from '../../../dist/shell/serverMarkup';
 import { callService } from '../../../dist/shell/service';
 import { empBO } from '../../../dist/shell/session';
 import { startSignedInPage } from '../../../dist/shell/signedInPage';
 import { createAuctionPanel, type AuctionDetails } from './auctionPanel';
+import { auctionViews } from './auctionViews';
 
 const SERVICE = 'AuctionsService.svc';
 const globalGridAuctionsPageSize = 5;
@@ -43,6 +44,7 @@ export function ShowAuctionDetails(id: unknown): void {
       employee: 'last',
       // Without its member the answer shows nothing; a refusal shows its reason.
       envelope: 'silent',
+      guard: refreshing,
       latest: latestDetails,
       onPayload: (details) => {
         panel.load(details);
@@ -67,7 +69,7 @@ const GetAuctions: LoadPage<AuctionRow> = ({ offset, limit }, done) => {
   callService<ServerPage>(
     `${SERVICE}/FetchAuctions`,
     { start: offset + 1, end: offset + limit },
-    { latest: latestPage, ...currentPageInto(done) },
+    { guard: refreshing, latest: latestPage, ...currentPageInto(done) },
   );
 };
 
@@ -87,10 +89,21 @@ function reloadList(): void {
   table?.reload();
 }
 
+// Refresh stays disabled until what it asked for has come, whatever the outcome.
+const refreshGuard = sendOnce(byId('btnRefresh', HTMLButtonElement));
+// Set only while Refresh asks, which both of its requests do at once.
+let refreshing: SendGuard | undefined;
+
 function refresh(): void {
+  if (refreshGuard.sending) return;
   const shown = panel.shownAuctionId();
-  if (shown !== null) ShowAuctionDetails(shown);
-  else reloadList();
+  refreshing = refreshGuard;
+  try {
+    if (shown !== null) ShowAuctionDetails(shown);
+    else reloadList();
+  } finally {
+    refreshing = undefined;
+  }
 }
 
 function startAuctions(): void {

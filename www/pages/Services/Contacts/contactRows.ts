@@ -1,15 +1,10 @@
-// The directory's result rows: a page of the search answer, and each row's
-// server-made markup, whose phone and e-mail elements dial and write.
-import type { PagedRows } from '../../../dist/kit/table';
+// The directory's result rows: each row's server-made markup, whose phone
+// and e-mail elements dial and write.
 import { CallNumber, SendEmail } from '../../../dist/shell/dial';
 import { displayText } from '../../../dist/shell/dom';
-import { isRecord } from '../../../dist/shell/envelope';
 import { appPath } from '../../../dist/shell/navigation';
 import type { insertServerMarkup } from '../../../dist/shell/serverMarkup';
-
-export interface ContactRow {
-  ContactItem?: unknown;
-}
+import { loadServerMarkup } from '../../../dist/shell/serverMarkupLoader';
 
 // The calls the rows' markup may make, each given its own element.
 const CONTACT_OPERATIONS = { CallNumber, SendEmail };
@@ -17,35 +12,14 @@ const CONTACT_OPERATIONS = { CallNumber, SendEmail };
 /** Shown where a row's markup leaves its picture without a source. */
 const DEFAULT_CONTACT_PICTURE = 'dist/img/profle_128x128.png';
 
-/**
- * The page a search answer holds: its rows (at most a page of them) and the
- * total, or an empty page with a total of 0 when it holds no row.
- */
-export function readContactsPage(payload: unknown, pageSize: number): PagedRows<ContactRow> {
-  const received = isRecord(payload) && Array.isArray(payload.rows) ? payload.rows : [];
-  const rows: ContactRow[] = received.filter(isRecord).slice(0, pageSize);
-  if (rows.length === 0) return { total: 0, rows: [] };
-  const total = isRecord(payload) ? Number(payload.total) : NaN;
-  return { total: Number.isFinite(total) ? total : rows.length, rows };
-}
-
-// The sanitiser is most of the page's script and no row needs it before the
-// first search: it is loaded then.
+// No row needs the sanitiser before the first search: it is loaded then.
 let insertMarkup: typeof insertServerMarkup | undefined;
-let loading: Promise<void> | undefined;
 
 /** Loads what draws the rows; contactCell works once it has resolved. */
 export function loadRowMarkup(): Promise<void> {
-  loading ??= import('../../../dist/shell/serverMarkup').then(
-    (module) => {
-      insertMarkup = module.insertServerMarkup;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return loadServerMarkup().then((insert) => {
+    insertMarkup = insert;
+  });
 }
 
 /** A row's cell: its markup, sanitised, with the default picture where it has none. */

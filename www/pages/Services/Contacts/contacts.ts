@@ -7,16 +7,24 @@ import { createTable, type PageRequest, type PagedRows } from '../../../dist/kit
 import { LogAccess } from '../../../dist/shell/accessLog';
 import { connectionText, showSystemError } from '../../../dist/shell/alerts';
 import { noteScreenLoad, trackEvent } from '../../../dist/shell/analytics';
+import { storeCurrentRows } from '../../../dist/shell/currentResult';
 import { byId } from '../../../dist/shell/dom';
+import {
+  readContactsPage,
+  searchCriteria,
+  searchRowRange,
+  showNoCriteriaAlert,
+  ValidateSearchCriteria,
+  type ContactRow,
+  type SearchCriteria,
+} from '../../../dist/shell/employeeSearch';
 import { globalGridPageSize } from '../../../dist/shell/globals';
 import { latestOnly } from '../../../dist/shell/latest';
 import { sendOnce, type SendGuard } from '../../../dist/shell/sendOnce';
 import { callService } from '../../../dist/shell/service';
 import { empBO } from '../../../dist/shell/session';
 import { startSignedInPage } from '../../../dist/shell/signedInPage';
-import { session, writeJson } from '../../../dist/shell/stores';
-import { contactCell, loadRowMarkup, readContactsPage, type ContactRow } from './contactRows';
-import { searchCriteria, searchRowRange, showNoCriteriaAlert, ValidateSearchCriteria, type SearchCriteria } from './searchCriteria';
+import { contactCell, loadRowMarkup } from './contactRows';
 
 const SEARCH_CONTACTS = 'EmployeeManagementService.svc/SearchContacts';
 
@@ -39,7 +47,7 @@ function fetchPage(criteria: SearchCriteria, request: PageRequest, done: (page: 
     latest: pageRequests,
     onPayload: (payload) => {
       const page = readContactsPage(payload, request.limit);
-      if (page.rows.length > 0) writeJson(session, 'CurrentResult', page.rows);
+      if (page.rows.length > 0) storeCurrentRows(page.rows);
       loadRowMarkup().then(
         () => done(page),
         (error: unknown) => {

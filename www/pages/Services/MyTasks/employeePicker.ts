@@ -7,17 +7,19 @@ import { openDialog, type OpenDialog } from '../../../dist/kit/dialog';
 import { createTable, type Table } from '../../../dist/kit/table';
 import { connectionText, showSystemError } from '../../../dist/shell/alerts';
 import { displayText } from '../../../dist/shell/dom';
-import { latestOnly } from '../../../dist/shell/latest';
-import { callService } from '../../../dist/shell/service';
-import type { insertServerMarkup } from '../../../dist/shell/serverMarkup';
-import { readContactsPage, type ContactRow } from '../Contacts/contactRows';
 import {
   CONTACTS_SEARCH_TYPES,
+  readContactsPage,
   searchCriteria,
   searchRowRange,
   showNoCriteriaAlert,
   ValidateSearchCriteria,
-} from '../Contacts/searchCriteria';
+  type ContactRow,
+} from '../../../dist/shell/employeeSearch';
+import { latestOnly } from '../../../dist/shell/latest';
+import { callService } from '../../../dist/shell/service';
+import type { insertServerMarkup } from '../../../dist/shell/serverMarkup';
+import { loadServerMarkup } from '../../../dist/shell/serverMarkupLoader';
 
 const SEARCH_METHOD = 'EmployeeManagementService.svc/SearchEmployees';
 const PAGE_SIZE = 5;
@@ -44,19 +46,6 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, props: Partial<H
 
 function textField(placeholder: string, type: string): HTMLInputElement {
   return element('input', { type, placeholder, className: 'form_field', autocomplete: 'off' });
-}
-
-// The rows are the backend's markup; the sanitiser that takes them in loads with the first search.
-let insertMarkup: Promise<typeof insertServerMarkup> | undefined;
-function rowMarkup(): Promise<typeof insertServerMarkup> {
-  insertMarkup ??= import('../../../dist/shell/serverMarkup').then(
-    (module) => module.insertServerMarkup,
-    (error: unknown) => {
-      insertMarkup = undefined;
-      throw error;
-    },
-  );
-  return insertMarkup;
 }
 
 /** The window, built once per page; its search type and assignee option keep their choice between openings. */
@@ -126,7 +115,7 @@ export function createEmployeePicker() {
       // The rows stay in the window: the page is kept nowhere else.
       onPayload: (payload) => {
         const page = readContactsPage(payload, request.limit);
-        rowMarkup().then(
+        loadServerMarkup().then(
           (loaded) => {
             insert = loaded;
             done(page);
@@ -155,7 +144,8 @@ export function createEmployeePicker() {
       showNoCriteriaAlert();
       return;
     }
-    void rowMarkup().catch(() => undefined);
+    // The rows are the backend's markup; the sanitiser that takes them in loads with the first search.
+    void loadServerMarkup().catch(() => undefined);
     table?.destroy();
     table = createTable<ContactRow>(results, {
       columns: [{ field: 'ContactItem', formatter: contactItemCell }],

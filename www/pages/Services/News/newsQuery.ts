@@ -12,7 +12,7 @@ export interface NewsQuery {
 }
 
 /** A whole number above 0, written in digits alone. */
-export function isWholeAboveZero(text: string): boolean {
+function isWholeAboveZero(text: string): boolean {
   return /^\d+$/.test(text) && Number(text) > 0;
 }
 

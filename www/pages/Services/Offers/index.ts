@@ -13,7 +13,7 @@ import { globalGridPageSize } from '../../../dist/shell/globals';
 import { latestOnly } from '../../../dist/shell/latest';
 import { isMenuOpened } from '../../../dist/shell/page';
 import { ddlBindByArray } from '../../../dist/shell/selectLists';
-import { sendOnce } from '../../../dist/shell/sendOnce';
+import { sendOnce, type SendGuard } from '../../../dist/shell/sendOnce';
 import { insertServerMarkup } from '../../../dist/shell/serverMarkup';
 import { callService } from '../../../dist/shell/service';
 import { empBO } from '../../../dist/shell/session';
@@ -98,7 +98,7 @@ const GetOffers: LoadPage<OfferRow> = ({ offset, limit }, done) => {
     limit,
   );
   if (selctedCat === '') trackEvent(ACTIVITIES, 'Offers Categories Search', members.cat);
-  callService<ServerPage>(`${SERVICE}/FetchOffers`, members, { latest: latestPage, ...currentPageInto(done) });
+  callService<ServerPage>(`${SERVICE}/FetchOffers`, members, { guard: building, latest: latestPage, ...currentPageInto(done) });
 };
 
 /** Builds the offers list, which fetches its first page. */
@@ -112,17 +112,35 @@ function LoadGridFirstTime(): void {
   });
 }
 
-/** A tile's tap. */
-export function GetOfferByCategory(value: string): void {
-  if (value === '') return;
-  selctedCat = value;
-  trackEvent(ACTIVITIES, 'Offers Categories Clicks', value);
-  LoadGridFirstTime();
+// The control that builds the list stays disabled until the list's first
+// page has come, whatever the outcome. Set only while it builds the list,
+// which asks for that page at once.
+let building: SendGuard | undefined;
+
+function LoadGridFor(guard: SendGuard | undefined): void {
+  building = guard;
+  try {
+    LoadGridFirstTime();
+  } finally {
+    building = undefined;
+  }
 }
 
+/** A tile's tap; `guard` is the tile's own. */
+export function GetOfferByCategory(value: string, guard?: SendGuard): void {
+  if (value === '' || guard?.sending) return;
+  selctedCat = value;
+  trackEvent(ACTIVITIES, 'Offers Categories Clicks', value);
+  LoadGridFor(guard);
+}
+
+// Enter in the keyword box waits for Search's list too; a tile may still be tapped, and the newest list wins.
+const searchGuard = sendOnce(byId('offer_search_button', HTMLButtonElement));
+
 function keywordSearch(): void {
+  if (searchGuard.sending) return;
   selctedCat = '';
-  LoadGridFirstTime();
+  LoadGridFor(searchGuard);
 }
 
 /** Fills the category list from the backend and starts the offers list. */
@@ -165,8 +183,9 @@ function startOffers(): void {
   noteScreenLoad('Offers');
   // Another list screen may have left its rows here.
   storeCurrentRows([]);
-  for (const tile of document.querySelectorAll<HTMLElement>('.offer_tiles [data-category]')) {
-    tile.addEventListener('click', () => GetOfferByCategory(tile.dataset.category ?? ''));
+  for (const tile of document.querySelectorAll<HTMLButtonElement>('.offer_tiles button[data-category]')) {
+    const guard = sendOnce(tile);
+    tile.addEventListener('click', () => GetOfferByCategory(tile.dataset.category ?? '', guard));
   }
   FillCategories();
   bindSearchBar();

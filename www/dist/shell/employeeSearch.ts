@@ -1,7 +1,9 @@
 // The employee search shared by the directory and the approvals inbox's
-// employee picker: the criteria record, its check, its alert and the rows a
-// page asks for.
-import { openDialog, type OpenDialog } from '../../../dist/kit/dialog';
+// employee picker: the criteria record, its check, its alert, the rows a
+// page asks for and the page an answer holds.
+import { openDialog, type OpenDialog } from '../kit/dialog';
+import type { PagedRows } from '../kit/table';
+import { isRecord } from './envelope';
 
 export const CONTACTS_SEARCH_TYPES = ['Starts with', 'Ends with', 'Any'] as const;
 export type ContactsSearchType = (typeof CONTACTS_SEARCH_TYPES)[number];
@@ -52,4 +54,20 @@ export function showNoCriteriaAlert(): OpenDialog {
  */
 export function searchRowRange(offset: number, pageSize: number): { start: number; end: number } {
   return { start: offset + 1, end: offset + pageSize - 1 };
+}
+
+export interface ContactRow {
+  ContactItem?: unknown;
+}
+
+/**
+ * The page a search answer holds: its rows (at most a page of them) and the
+ * total, or an empty page with a total of 0 when it holds no row.
+ */
+export function readContactsPage(payload: unknown, pageSize: number): PagedRows<ContactRow> {
+  const received = isRecord(payload) && Array.isArray(payload.rows) ? payload.rows : [];
+  const rows: ContactRow[] = received.filter(isRecord).slice(0, pageSize);
+  if (rows.length === 0) return { total: 0, rows: [] };
+  const total = isRecord(payload) ? Number(payload.total) : NaN;
+  return { total: Number.isFinite(total) ? total : rows.length, rows };
 }
