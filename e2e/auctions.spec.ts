@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import type { RecordedRequest } from '../backend/server';
 import { test, expect } from './fixtures';
-import './phone';
+import { phoneCalls } from './phone';
 
 const AUCTIONS = 'pages/Services/Auctions/auctions.html';
 const HOME = 'pages/Home/index.html';
@@ -23,9 +23,8 @@ const bodyOf = (request: RecordedRequest | undefined) => request?.body as Record
 const rows = (page: Page) => page.locator('#auctions_list .auction_item');
 const panel = (page: Page) => page.locator('#auction_panel');
 const inPanel = (page: Page, selector: string) => panel(page).locator(selector);
-const calls = (page: Page, kind: string) => page.evaluate((k) => window.__phone.calls.filter((c) => c.kind === k), kind);
 const events = async (page: Page, action: string) =>
-  (await calls(page, 'analytics')).filter((c) => c.type === 'event' && c.action === action);
+  (await phoneCalls(page, 'analytics')).filter((c) => c.type === 'event' && c.action === action);
 const scrollLocked = (page: Page) =>
   page.evaluate(() => [document.documentElement, document.body].map((el) => el.classList.contains('scroll_lock')));
 const bidField = (page: Page) => inPanel(page, '#txtBidValue');
@@ -75,7 +74,7 @@ test.describe('the list', () => {
     expect(stored.map((row) => row.ID)).toEqual([101, 102, 103, 104, 105]);
     const logged = backend.requests('EmployeeManagementService.svc/CreateActionsLog').map((r) => bodyOf(r).obj);
     expect(logged).toEqual([{ MethodName: 'Service Access', EmployeeAction: 'Auctions Service' }]);
-    expect(await calls(page, 'analytics')).toContainEqual(expect.objectContaining({ type: 'timing', category: 'Loading', label: 'Auctions' }));
+    expect(await phoneCalls(page, 'analytics')).toContainEqual(expect.objectContaining({ type: 'timing', category: 'Loading', label: 'Auctions' }));
 
     await page.getByRole('button', { name: 'Page 2' }).click();
     await expect(rows(page).first()).toContainText('Espresso machine');
@@ -333,7 +332,7 @@ test.describe('a bid', () => {
       expect(await scrollLocked(page)).toEqual([false, false]);
       await expect(rows(page).first()).toContainText('Current price AED 900');
       expect(bodyOf(backend.requests(LIST)[1])).toMatchObject({ start: 1, end: 5 });
-      expect(await calls(page, 'analytics')).toContainEqual(expect.objectContaining({ type: 'timing', category: 'Submits', label: 'Auction Submit' }));
+      expect(await phoneCalls(page, 'analytics')).toContainEqual(expect.objectContaining({ type: 'timing', category: 'Submits', label: 'Auction Submit' }));
     });
   }
 
@@ -432,7 +431,7 @@ test.describe('the terms and the report', () => {
     await app.phoneSetup(page, { analytics: true });
     await openAuctionsAt(page, app, 'Office chairs');
     await panel(page).getByRole('link', { name: 'Inspection report' }).click();
-    await expect.poll(() => calls(page, 'openFile')).toEqual([
+    await expect.poll(() => phoneCalls(page, 'openFile')).toEqual([
       { kind: 'openFile', address: 'file:///data/101_Inspection-report-101.pdf', mime: 'application/pdf', opened: true },
     ]);
     expect(page.url()).toBe(app.url(AUCTIONS));
@@ -444,7 +443,7 @@ test.describe('the terms and the report', () => {
     await openAuctionsAt(page, app, 'Gym treadmills');
     await panel(page).getByRole('link', { name: 'Inspection report' }).click();
     await expect.poll(() => events(page, 'Auction Report Clicks')).toHaveLength(1);
-    expect(await calls(page, 'writeFile')).toEqual([]);
+    expect(await phoneCalls(page, 'writeFile')).toEqual([]);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });

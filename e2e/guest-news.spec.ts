@@ -3,7 +3,7 @@
 // contact block, and failures that stay silent.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { NO_PHONE_HOOKS } from './phone';
+import { NO_PHONE_HOOKS, phoneCalls } from './phone';
 
 const GUEST = 'index1.html';
 const GET_NEWS = 'OffersServices.svc/GetNews';
@@ -13,7 +13,6 @@ const slides = (page: Page) => page.locator('#guest_slider .guest_slide');
 const details = (page: Page) => page.locator('#guest_details');
 const spinner = (page: Page) => page.locator('body > .spinner');
 const backButton = (page: Page) => page.getByRole('button', { name: 'Back' });
-const phoneCalls = (page: Page, kind: string) => page.evaluate((k) => window.__phone.calls.filter((c) => c.kind === k), kind);
 const stores = (page: Page) => page.evaluate(() => JSON.stringify([{ ...sessionStorage }, { ...localStorage }]));
 
 async function openGuest(page: Page, app: { open(page: Page, path: string): Promise<void> }): Promise<void> {

@@ -3,7 +3,8 @@
 // sender ignored, and the banner's way home.
 import { ideaDownloadMessage } from '../backend/portalMessages';
 import { test, expect } from './fixtures';
-import { FOREIGN_SENDERS, arrivals, countArrivals, openPortal, phoneCalls, postFromFrame, sendFromForeign } from './portalFrames';
+import { FOREIGN_SENDERS, arrivals, countArrivals, openPortal, postFromFrame, sendFromForeign } from './portalFrames';
+import { phoneCalls } from './phone';
 
 const IDEA = 'pages/Services/Idea/idea.html';
 const HOME = 'pages/Home/index.html';

@@ -19,7 +19,7 @@ import {
   pickDate,
   settled,
 } from './leavesScreen';
-import './phone';
+import { phoneCalls } from './phone';
 
 const PICTURE = '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAP';
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
@@ -28,7 +28,6 @@ const MB = 1024 * 1024;
 const rows = (page: Page) => page.locator('#lstAttachments li');
 const cameraButton = (page: Page) => page.getByRole('button', { name: 'Take a picture' });
 const picker = (page: Page) => page.getByLabel('Choose a file');
-const calls = (page: Page, kind: string) => page.evaluate((k) => window.__phone.calls.filter((c) => c.kind === k), kind);
 
 async function openForm(page: Page, app: Parameters<typeof openLeaves>[1]): Promise<void> {
   await openLeaves(page, app);
@@ -80,14 +79,14 @@ test.describe('the camera', () => {
 
       // Before the phone is ready a tap does nothing.
       await cameraButton(page).click();
-      expect(await calls(page, 'camera')).toEqual([]);
+      expect(await phoneCalls(page, 'camera')).toEqual([]);
       await page.evaluate(() => window.__phone.ready());
       await takePicture(page);
       await expect(rows(page)).toHaveCount(1);
       await expect(rows(page).getByRole('button', { name, exact: true })).toBeVisible();
       await settled(page);
 
-      expect(await calls(page, 'camera')).toEqual([
+      expect(await phoneCalls(page, 'camera')).toEqual([
         { kind: 'camera', source: 'camera', quality: 50, allowEditing: true, correctOrientation: true },
       ]);
       const stored = await page.evaluate(() => JSON.parse(sessionStorage.getItem('globalEmpObjName') ?? '{}') as { Photo: string });
@@ -250,10 +249,10 @@ test.describe('listed attachments', () => {
     await openForm(page, app);
     await chooseFile(page, 'Leave Form 2.pdf', PDF);
     await rows(page).getByRole('button', { name: 'Leave Form 2.pdf', exact: true }).click();
-    await expect.poll(() => calls(page, 'openFile')).toEqual([
+    await expect.poll(() => phoneCalls(page, 'openFile')).toEqual([
       { kind: 'openFile', address: 'file:///data/7001_Leave Form 2.pdf', mime: 'application/pdf', opened: true },
     ]);
-    expect(await calls(page, 'writeFile')).toEqual([
+    expect(await phoneCalls(page, 'writeFile')).toEqual([
       { kind: 'writeFile', platform: 'Android', name: '7001_Leave Form 2.pdf', address: 'file:///data/7001_Leave Form 2.pdf', size: PDF.length },
     ]);
     expect(await page.evaluate(() => window.__phone.files['file:///data/7001_Leave Form 2.pdf'])).toEqual([...PDF]);
@@ -268,7 +267,7 @@ test.describe('listed attachments', () => {
     await openForm(page, app);
     await chooseFile(page, 'plain.pdf', PDF);
     await rows(page).getByRole('button', { name: '../../shared/evil.pdf', exact: true }).click();
-    await expect.poll(async () => (await calls(page, 'writeFile')).map((c) => c.name)).toEqual(['evil.pdf']);
+    await expect.poll(async () => (await phoneCalls(page, 'writeFile')).map((c) => c.name)).toEqual(['evil.pdf']);
   });
 
   for (const { name, setup } of [

@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 import type { Backend } from '../backend/server';
 import { test, expect } from './fixtures';
+import { phoneCalls } from './phone';
 import { FETCH, MASTER, ACCESS_LOG, openItem, openMyTasks, sessionKeys, taskLink, title, workflowRows } from './my-tasks-page';
 
 const PAGE_FOLDER = '/CWDEV/User/Integration/';
@@ -20,7 +21,6 @@ const pageLoads = (backend: Backend) =>
 
 const tab = (page: Page, name: string) => page.locator('#wfDetailsPage').getByRole('tab', { name, exact: true });
 const frameIn = (page: Page, pane: string) => page.locator(`#${pane} iframe`);
-const phoneCalls = (page: Page, kind: string) => page.evaluate((k) => window.__phone.calls.filter((c) => c.kind === k), kind);
 
 async function ready(page: Page): Promise<void> {
   // The downloads need the platform the ready step stores.

@@ -3,8 +3,7 @@
 import type { Page } from '@playwright/test';
 import { payslipBytes } from '../backend/seed/payslips';
 import { test, expect } from './fixtures';
-import type { PhoneCall } from './phone';
-import './phone';
+import { phoneCalls } from './phone';
 
 const PAYSLIP_PAGE = 'pages/Services/Payslip/payslip.html';
 const MONTHS = 'PayslipService.svc/FetchPayslipMonthesByEmpID';
@@ -14,8 +13,6 @@ const INTERNAL_1003 = 'We are experiencing an internal system error; Please try 
 
 const monthList = (page: Page) => page.getByLabel('Choose a Payslip');
 const showButton = (page: Page) => page.getByRole('button', { name: 'Show', exact: true });
-const phoneCalls = (page: Page, kind: PhoneCall['kind']) =>
-  page.evaluate((k) => window.__phone.calls.filter((call) => call.kind === k), kind);
 const storedFile = (page: Page, address: string) => page.evaluate((a) => window.__phone.files[a], address);
 const downloadEvents = async (page: Page) =>
   (await phoneCalls(page, 'analytics')).filter((call) => call.type === 'event' && call.action === 'Payslip Downloads Clicks');

@@ -96,8 +96,3 @@ export async function sendFromForeign(
 }
 
 export const FOREIGN_SENDERS: readonly ForeignSender[] = ['the hostile origin', "another portal's origin", "the app's own window"];
-
-/** The phone's recorded calls of one kind. */
-export function phoneCalls(page: Page, kind: string) {
-  return page.evaluate((k) => window.__phone.calls.filter((c) => c.kind === k), kind);
-}

@@ -5,7 +5,8 @@
 import type { Frame, Page } from '@playwright/test';
 import type { Backend } from '../backend/server';
 import { test, expect } from './fixtures';
-import { ACCOUNT, FOREIGN_SENDERS, arrivals, countArrivals, openPortal, phoneCalls, postFromFrame, sendFromForeign } from './portalFrames';
+import { ACCOUNT, FOREIGN_SENDERS, arrivals, countArrivals, openPortal, postFromFrame, sendFromForeign } from './portalFrames';
+import { phoneCalls } from './phone';
 
 const TASKS = 'pages/Services/Tasks/index.html';
 const HOME = 'pages/Home/index.html';
