@@ -1,7 +1,7 @@
 // Shared by the attendance end-to-end tests: page paths, the service's
 // method paths, a fixed moment, and reading what went on the wire.
 import type { Page } from '@playwright/test';
-import type { Backend, RecordedRequest } from '../backend/server';
+import type { Backend } from '../backend/server';
 import { expect } from './fixtures';
 
 export const FOLDER = 'pages/Services/Attendance';
@@ -26,11 +26,6 @@ export const NOW = Date.UTC(2024, 2, 15, 6, 0, 0);
 export async function fixTheClock(page: Page, backend: Backend): Promise<void> {
   await page.clock.setFixedTime(NOW);
   backend.setClock(NOW);
-}
-
-/** The member names of a request body in the order they were sent. */
-export function memberOrder(request: RecordedRequest | undefined): string[] {
-  return Object.keys(request?.body ?? {});
 }
 
 /** The body of the only request of a method, less `empBO`. */

@@ -2,7 +2,7 @@
 // search, the apply and update forms with their checks and saves, and the
 // details of a chosen row.
 import type { Page } from '@playwright/test';
-import { busyIdle, expect, test } from './fixtures';
+import { memberOrder, busyIdle, expect, test } from './fixtures';
 import {
   APPLY_FORM,
   CARD,
@@ -11,7 +11,6 @@ import {
   UPDATE_FORM,
   employeeSent,
   fixTheClock,
-  memberOrder,
   method,
   onlyBody,
   pickDate,

@@ -1,7 +1,7 @@
 // The short permissions: the list of the month so far, the add and edit
 // forms with their checks and saves, and the details with update and delete.
 import type { Page } from '@playwright/test';
-import { busyIdle, expect, test } from './fixtures';
+import { memberOrder, busyIdle, expect, test } from './fixtures';
 import {
   ADD_FORM,
   EDIT_FORM,
@@ -9,7 +9,6 @@ import {
   PERMISSION_DETAILS,
   employeeSent,
   fixTheClock,
-  memberOrder,
   method,
   onlyBody,
   pickDate,

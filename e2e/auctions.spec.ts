@@ -2,8 +2,7 @@
 // terms and report, each bid rule, the bid on the wire and its answers,
 // Refresh and back with the panel open and closed.
 import type { Page } from '@playwright/test';
-import type { RecordedRequest } from '../backend/server';
-import { test, expect } from './fixtures';
+import { test, expect, bodyOf, loggedActions } from './fixtures';
 import { phoneCalls } from './phone';
 
 const AUCTIONS = 'pages/Services/Auctions/auctions.html';
@@ -19,7 +18,6 @@ const NOW = Date.UTC(2025, 4, 12, 8, 0, 0);
 
 type App = { seedSession(page: Page, account: string): Promise<void>; open(page: Page, path: string): Promise<void> };
 
-const bodyOf = (request: RecordedRequest | undefined) => request?.body as Record<string, unknown>;
 const rows = (page: Page) => page.locator('#auctions_list .auction_item');
 const panel = (page: Page) => page.locator('#auction_panel');
 const inPanel = (page: Page, selector: string) => panel(page).locator(selector);
@@ -72,7 +70,7 @@ test.describe('the list', () => {
     expect(bodyOf(first)).toMatchObject({ empBO: { EmployeeID: 10001, Photo: '' }, start: 1, end: 5 });
     const stored = await page.evaluate(() => JSON.parse(sessionStorage.getItem('CurrentResult') ?? '[]') as { ID: number }[]);
     expect(stored.map((row) => row.ID)).toEqual([101, 102, 103, 104, 105]);
-    const logged = backend.requests('EmployeeManagementService.svc/CreateActionsLog').map((r) => bodyOf(r).obj);
+    const logged = loggedActions(backend);
     expect(logged).toEqual([{ MethodName: 'Service Access', EmployeeAction: 'Auctions Service' }]);
     expect(await phoneCalls(page, 'analytics')).toContainEqual(expect.objectContaining({ type: 'timing', category: 'Loading', label: 'Auctions' }));
 

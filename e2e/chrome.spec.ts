@@ -1,7 +1,7 @@
 // The frame of the signed-in pages: header variants and badge, side menu,
 // user panel, panels and swipes, business card and the discount-card site.
 import type { Page } from '@playwright/test';
-import { busyIdle, test, expect, watchActivity } from './fixtures';
+import { busyIdle, test, expect, watchActivity, ACCESS_LOG } from './fixtures';
 import { phoneCalls } from './phone';
 
 const TUTORIAL = 'pages/Tutorial/index.html';
@@ -10,7 +10,7 @@ const NOTIFICATIONS = 'pages/Services/Notification/notification.html';
 
 function accessLogs(backend: { requests(method?: string): { body: unknown }[] }, service: string) {
   return backend
-    .requests('EmployeeManagementService.svc/CreateActionsLog')
+    .requests(ACCESS_LOG)
     .map((r) => r.body as { empBO: { Photo: string }; obj: { MethodName: string; EmployeeAction: string } })
     .filter((b) => b.obj.EmployeeAction === service);
 }

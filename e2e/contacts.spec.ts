@@ -3,12 +3,11 @@
 // the server-made rows, and hostile markup left inert.
 import type { Page } from '@playwright/test';
 import { HOSTILE_ROW_NAME, seedDirectory } from '../backend/seed/contacts';
-import { test, expect } from './fixtures';
+import { test, expect, ACCESS_LOG, bodies } from './fixtures';
 import './phone';
 
 const CONTACTS_PAGE = 'pages/Services/Contacts/contacts.html';
 const SEARCH = 'EmployeeManagementService.svc/SearchContacts';
-const ACCESS_LOG = 'EmployeeManagementService.svc/CreateActionsLog';
 
 const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
 const matchKind = (page: Page) => page.getByRole('combobox', { name: 'Match' });
@@ -48,7 +47,7 @@ test('opens with "Starts with" chosen and no rows, and logs the access and the l
   for (const placeholder of ['Name', 'E-Mail', 'Mobile Number', 'Office Number']) await expect(field(page, placeholder)).toBeEmpty();
   await expect(page.getByRole('heading', { name: 'Contacts', exact: true })).toBeVisible();
   await expect(rows(page)).toHaveCount(0);
-  await expect.poll(() => backend.requests(ACCESS_LOG).map((r) => r.body)).toEqual([
+  await expect.poll(() => bodies(backend, ACCESS_LOG)).toEqual([
     { empBO: expect.objectContaining({ EmployeeID: 10001, Photo: '' }), obj: { MethodName: 'Service Access', EmployeeAction: 'Employees Contacts' } },
   ]);
   expect(backend.requests(SEARCH)).toEqual([]);

@@ -2,7 +2,7 @@
 // every test, serving the built app from CORVANE_BUILD_DIR (default build/).
 import { resolve } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
-import { startBackend, type Backend } from '../backend/server';
+import { startBackend, type Backend, type RecordedRequest } from '../backend/server';
 import type { PhoneSetup } from './phone';
 
 export interface AppHelpers {
@@ -97,6 +97,30 @@ export const test = base.extend<{ app: AppHelpers; resetBackend: void; noPageErr
  */
 export async function busyIdle(page: Page): Promise<void> {
   await expect(page.locator('body > .spinner')).toBeHidden();
+}
+
+/** The method the screens call to log that they were opened. */
+export const ACCESS_LOG = 'EmployeeManagementService.svc/CreateActionsLog';
+
+/** The parsed body of a request. */
+export function bodyOf(request: RecordedRequest | undefined): Record<string, unknown> {
+  return request?.body as Record<string, unknown>;
+}
+
+/** The parsed body of every request of a method, oldest first. */
+export function bodies(backend: Backend, method: string): Record<string, unknown>[] {
+  return backend.requests(method).map(bodyOf);
+}
+
+/** The `obj` of every access log sent, oldest first. */
+export function loggedActions(backend: Backend): unknown[] {
+  return bodies(backend, ACCESS_LOG).map((body) => body.obj);
+}
+
+/** The member names of a request body, or of one of its members, in the order they were sent. */
+export function memberOrder(request: RecordedRequest | undefined, member?: string): string[] {
+  const body = (request?.body ?? {}) as Record<string, unknown>;
+  return Object.keys((member ? body[member] : body) ?? {});
 }
 
 /** What one document started while it was watched. */

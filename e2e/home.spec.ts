@@ -1,7 +1,7 @@
 // The home screen: test ribbon, news carousel, service tiles and the two
 // update prompts.
 import type { Page } from '@playwright/test';
-import { busyIdle, test, expect, watchActivity } from './fixtures';
+import { busyIdle, test, expect, watchActivity, ACCESS_LOG } from './fixtures';
 import { phoneCalls, type PhoneCall } from './phone';
 
 const HOME = 'pages/Home/index.html';
@@ -228,7 +228,7 @@ test.describe('news and tiles', () => {
     await expect(page.locator('dialog.business_card img')).toBeVisible();
 
     const services = backend
-      .requests('EmployeeManagementService.svc/CreateActionsLog')
+      .requests(ACCESS_LOG)
       .map((r) => (r.body as { obj: { EmployeeAction: string } }).obj.EmployeeAction);
     expect(services).toEqual(['Razov Service', 'My Business Card Service']);
   });

@@ -3,17 +3,15 @@
 // checks before an upload, the upload's outcomes, opening, removing, and
 // attachments at submission time.
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { bodies, memberOrder, test, expect } from './fixtures';
 import {
   MOMENTS,
   SUBMIT,
   UPLOAD,
   alertDialog,
-  bodies,
   closeAlert,
   fixClock,
   form,
-  memberOrder,
   openLeaves,
   openSection,
   pickDate,

@@ -2,9 +2,8 @@
 // balances by type and effect date, the request form with its marks, range
 // check and days count, the submission road, and the two request lists.
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { ACCESS_LOG, bodies, memberOrder, test, expect } from './fixtures';
 import {
-  ACCESS_LOG,
   BY_DATE,
   CALCULATE,
   FIRST,
@@ -14,14 +13,12 @@ import {
   PENDING,
   SUBMIT,
   alertDialog,
-  bodies,
   clearDate,
   closeAlert,
   figures,
   fixClock,
   form,
   isMarked,
-  memberOrder,
   openLeaves,
   openSection,
   pickDate,

@@ -1,7 +1,7 @@
 // Shared steps of the leave screen's end-to-end tests: the page, its fixed
 // clocks, the date picker and the requests it sends.
 import { expect, type Locator, type Page } from '@playwright/test';
-import type { Backend, RecordedRequest } from '../backend/server';
+import type { Backend } from '../backend/server';
 import type { AppHelpers } from './fixtures';
 
 export const LEAVES_PAGE = 'pages/Services/MyLeaves/index.html';
@@ -13,7 +13,6 @@ export const HISTORY = `${SERVICE}/FetchLeavesHistoryByEmpID`;
 export const CALCULATE = `${SERVICE}/CalculateLeaveDurationByEmpID`;
 export const SUBMIT = `${SERVICE}/SubmitLeaveRequest`;
 export const UPLOAD = 'AttachmentsService.svc/UploadLeaveFile';
-export const ACCESS_LOG = 'EmployeeManagementService.svc/CreateActionsLog';
 
 export interface Moment {
   name: string;
@@ -98,13 +97,6 @@ export async function clearDate(page: Page, field: Locator): Promise<void> {
   await expect(field).toHaveValue('');
 }
 
-export const bodies = (backend: Backend, method: string) => backend.requests(method).map((r: RecordedRequest) => r.body);
-
-/** The request member's keys in the order they were sent. */
-export function memberOrder(request: RecordedRequest | undefined, member?: string): string[] {
-  const body = JSON.parse(request?.rawBody ?? '{}') as Record<string, Record<string, unknown>>;
-  return Object.keys(member ? (body[member] ?? {}) : body);
-}
 
 export const figures = (page: Page) =>
   page.locator('#leaveFigures dd').evaluateAll((items) => items.map((item) => item.textContent));

@@ -4,9 +4,9 @@
 // changing nothing, and the downloads of the details tables.
 import type { Page } from '@playwright/test';
 import type { Backend } from '../backend/server';
-import { test, expect } from './fixtures';
+import { ACCESS_LOG, test, expect } from './fixtures';
 import { phoneCalls } from './phone';
-import { FETCH, MASTER, ACCESS_LOG, openItem, openMyTasks, sessionKeys, taskLink, title, workflowRows } from './my-tasks-page';
+import { FETCH, MASTER, openItem, openMyTasks, sessionKeys, taskLink, title, workflowRows } from './my-tasks-page';
 
 const PAGE_FOLDER = '/CWDEV/User/Integration/';
 const TOKEN = 'fake-wf-token-10002';

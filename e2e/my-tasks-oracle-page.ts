@@ -57,8 +57,3 @@ export async function openNotification(page: Page, task: StoredOracleTask, { dra
 export function bodies(backend: Backend, method: string): [string, unknown][][] {
   return backend.requests(method).map((r) => Object.entries(r.body as Record<string, unknown>).filter(([name]) => name !== 'empBO'));
 }
-
-/** The members' names of each request, `empBO` included, in the order sent. */
-export function memberOrder(backend: Backend, method: string): string[][] {
-  return backend.requests(method).map((r) => Object.keys(r.body as Record<string, unknown>));
-}

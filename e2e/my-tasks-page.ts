@@ -11,7 +11,6 @@ export const FETCH = 'MyTasksService.svc/FetchWorkflowActiveTasksByUser';
 export const MASTER = 'MyTasksService.svc/GetWorkflowMaster';
 export const PARAMETERS = 'MyTasksService.svc/GetWorkflowParameters';
 export const PARENT_TASK = 'MyTasksService.svc/GetTaskDetails';
-export const ACCESS_LOG = 'EmployeeManagementService.svc/CreateActionsLog';
 export const TASK_KEYS = ['CurrentActiveWF', 'CurrentActiveOracleNotificationDetail', 'CurrentActiveShortPermDetail', 'CurrentActiveMissingMovDetail'];
 
 /** mgr.one's inbox: 13 items, TaskIDs 4401 to 4413. */

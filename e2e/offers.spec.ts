@@ -1,8 +1,8 @@
 // Staff offers: the categories and the first page in search mode, the tiles,
 // the keyword search, paging on the wire, and downloads with the size rule.
 import type { Page } from '@playwright/test';
-import type { Backend, RecordedRequest } from '../backend/server';
-import { test, expect } from './fixtures';
+import type { Backend } from '../backend/server';
+import { test, expect, bodyOf, loggedActions } from './fixtures';
 import { phoneCalls } from './phone';
 
 const OFFERS = 'pages/Services/Offers/index.html';
@@ -12,7 +12,6 @@ const FETCH = `${SERVICE}/FetchOffers`;
 const DOWNLOAD = `${SERVICE}/DownloadOfferBytes`;
 
 const offerItems = (page: Page) => page.locator('#offers_list .offer_item');
-const bodyOf = (request: RecordedRequest | undefined) => request?.body as Record<string, unknown>;
 const fetches = (backend: Backend) => backend.requests(FETCH).map((r) => bodyOf(r));
 /** The last page fetch's own members, without `empBO`. */
 const lastFetch = (backend: Backend) => {
@@ -77,7 +76,7 @@ test.describe('opening the screen', () => {
     await expect(page.locator('#offers_list thead')).toHaveCount(0);
     expect(await currentResult(page)).toHaveLength(10);
 
-    const logged = backend.requests('EmployeeManagementService.svc/CreateActionsLog').map((r) => bodyOf(r).obj);
+    const logged = loggedActions(backend);
     expect(logged).toEqual([{ MethodName: 'Service Access', EmployeeAction: 'Offers Service' }]);
     const analytics = await phoneCalls(page, 'analytics');
     expect(analytics).toContainEqual({

@@ -2,13 +2,12 @@
 // writes the chosen month's file under the month's identifier and opens it.
 import type { Page } from '@playwright/test';
 import { payslipBytes } from '../backend/seed/payslips';
-import { test, expect } from './fixtures';
+import { test, expect, ACCESS_LOG, bodies } from './fixtures';
 import { phoneCalls } from './phone';
 
 const PAYSLIP_PAGE = 'pages/Services/Payslip/payslip.html';
 const MONTHS = 'PayslipService.svc/FetchPayslipMonthesByEmpID';
 const PAYSLIP = 'PayslipService.svc/FetchPayslip';
-const ACCESS_LOG = 'EmployeeManagementService.svc/CreateActionsLog';
 const INTERNAL_1003 = 'We are experiencing an internal system error; Please try again. (Error Code:1003)';
 
 const monthList = (page: Page) => page.getByLabel('Choose a Payslip');
@@ -43,7 +42,7 @@ test.describe('the month list', () => {
     ]);
     await expect(monthList(page)).toHaveValue('2504');
     expect(backend.requests(MONTHS).map((r) => r.body)).toEqual([{ empBO: expect.objectContaining({ EmployeeID: 10001, Photo: '' }) }]);
-    await expect.poll(() => backend.requests(ACCESS_LOG).map((r) => r.body)).toEqual([
+    await expect.poll(() => bodies(backend, ACCESS_LOG)).toEqual([
       { empBO: expect.objectContaining({ EmployeeID: 10001, Photo: '' }), obj: { MethodName: 'Service Access', EmployeeAction: 'Payslip Service' } },
     ]);
     const timings = async () => (await phoneCalls(page, 'analytics')).filter((call) => call.type === 'timing').map((call) => [call.category, call.label]);
