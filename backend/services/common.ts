@@ -46,6 +46,21 @@ export function envelope(method: string, payload: unknown): Record<string, unkno
   return { [`${method}Result`]: payload };
 }
 
+/** A method of a known caller; anyone else gets the envelope member null. */
+export function forCaller(method: string, answer: (call: Call, caller: number) => unknown): Handler {
+  return (call) => {
+    const caller = callerId(call);
+    return envelope(method, caller === null ? null : answer(call, caller));
+  };
+}
+
+/** The rows from index `start` up to, not including, index `end`; from the first or to the last when one is not a whole number. */
+export function indexRange<T>(rows: readonly T[], start: unknown, end: unknown): T[] {
+  const first = wholeNumber(start) ?? 0;
+  const after = wholeNumber(end) ?? rows.length;
+  return rows.slice(Math.max(first, 0), Math.max(after, 0));
+}
+
 /**
  * A method that answers one record found from the request, as a copy; the
  * envelope member is null for an unknown caller or when nothing is found.
