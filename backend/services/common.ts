@@ -32,6 +32,11 @@ export function wholeNumber(value: unknown): number | null {
   return null;
 }
 
+/** A list of pictures as base64 texts, nulls where removed, or [""] for none. */
+export function isAttachmentList(value: unknown): boolean {
+  return Array.isArray(value) && value.every((picture) => picture === null || typeof picture === 'string');
+}
+
 export function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
