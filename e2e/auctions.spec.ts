@@ -2,7 +2,7 @@
 // terms and report, each bid rule, the bid on the wire and its answers,
 // Refresh and back with the panel open and closed.
 import type { Page } from '@playwright/test';
-import { test, expect, bodyOf, loggedActions } from './fixtures';
+import { busyIdle, test, expect, bodyOf, loggedActions, type AppHelpers } from './fixtures';
 import { phoneCalls } from './phone';
 
 const AUCTIONS = 'pages/Services/Auctions/auctions.html';
@@ -16,8 +16,6 @@ const CLOSED = 'The auction has aleady been closed';
 // The server's clock and the page's; the seeded auctions end from it.
 const NOW = Date.UTC(2025, 4, 12, 8, 0, 0);
 
-type App = { seedSession(page: Page, account: string): Promise<void>; open(page: Page, path: string): Promise<void> };
-
 const rows = (page: Page) => page.locator('#auctions_list .auction_item');
 const panel = (page: Page) => page.locator('#auction_panel');
 const inPanel = (page: Page, selector: string) => panel(page).locator(selector);
@@ -26,23 +24,22 @@ const events = async (page: Page, action: string) =>
 const scrollLocked = (page: Page) =>
   page.evaluate(() => [document.documentElement, document.body].map((el) => el.classList.contains('scroll_lock')));
 const bidField = (page: Page) => inPanel(page, '#txtBidValue');
-const settled = (page: Page) => expect(page.locator('body > .spinner')).toBeHidden();
 
-async function openAuctions(page: Page, app: App): Promise<void> {
+async function openAuctions(page: Page, app: AppHelpers): Promise<void> {
   await app.seedSession(page, 'emp.one');
   await app.open(page, AUCTIONS);
   await expect(rows(page)).toHaveCount(5);
-  await settled(page);
+  await busyIdle(page);
 }
 
 /** Opens the auction of the row that shows `title`. */
 async function openAuction(page: Page, title: string): Promise<void> {
   await rows(page).filter({ hasText: title }).click();
   await expect(panel(page)).toBeVisible();
-  await settled(page);
+  await busyIdle(page);
 }
 
-async function openAuctionsAt(page: Page, app: App, title: string): Promise<void> {
+async function openAuctionsAt(page: Page, app: AppHelpers, title: string): Promise<void> {
   await openAuctions(page, app);
   await openAuction(page, title);
 }
@@ -164,7 +161,7 @@ test.describe('the auction panel', () => {
       await openAuctions(page, app);
       await rows(page).first().click();
       await expect.poll(() => backend.requests(DETAILS).length).toBe(1);
-      await settled(page);
+      await busyIdle(page);
       if (alert) await expect(page.getByRole('dialog', { name: 'Error' })).toContainText(alert);
       else await expect(page.getByRole('dialog')).toHaveCount(0);
       await expect(panel(page)).toBeHidden();
@@ -176,7 +173,7 @@ test.describe('the auction panel', () => {
     await openAuctions(page, app);
     await rows(page).first().dblclick();
     await expect(panel(page)).toBeVisible();
-    await settled(page);
+    await busyIdle(page);
     expect(backend.requests(DETAILS)).toHaveLength(1);
   });
 });

@@ -3,7 +3,7 @@
 // the server-made rows, and hostile markup left inert.
 import type { Page } from '@playwright/test';
 import { HOSTILE_ROW_NAME, seedDirectory } from '../backend/seed/contacts';
-import { test, expect, ACCESS_LOG, bodies } from './fixtures';
+import { test, expect, ACCESS_LOG, bodies, type AppHelpers } from './fixtures';
 import './phone';
 
 const CONTACTS_PAGE = 'pages/Services/Contacts/contacts.html';
@@ -21,11 +21,7 @@ const sentRanges = (backend: { requests(m: string): { body: unknown }[] }) =>
   });
 const handlerCalls = (page: Page) => page.evaluate(() => window.__phone.calls.filter((c) => c.kind === 'openHandler').map((c) => c.url));
 
-async function openContacts(page: Page, app: { seedSession(page: Page, account: string): Promise<void>; open(page: Page, path: string): Promise<void> }) {
-  await app.seedSession(page, 'emp.one');
-  await app.open(page, CONTACTS_PAGE);
-  await expect(page.locator('body > .spinner')).toBeHidden();
-}
+const openContacts = (page: Page, app: AppHelpers) => app.openSignedIn(page, CONTACTS_PAGE);
 
 /** Searches every employee (all addresses end alike) and waits for the first page. */
 async function searchEveryone(page: Page): Promise<void> {

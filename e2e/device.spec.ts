@@ -2,7 +2,7 @@
 // back button and the exit question, resume and the online state, driven
 // through the web phone's control object.
 import type { Page } from '@playwright/test';
-import { busyIdle, test, expect, watchActivity } from './fixtures';
+import { busyIdle, test, expect, watchActivity, type AppHelpers } from './fixtures';
 import { NO_PHONE_HOOKS, phoneCalls, type PushMessage } from './phone';
 
 const HOME = 'pages/Home/index.html';
@@ -13,7 +13,7 @@ const REFRESH = 'EmployeeManagementService.svc/RefreshEmployeeData';
 const WEB_LINK = 'https://example.test/news/42';
 
 /** Opens a page and waits until its device-ready step has hooked the phone's events. */
-async function openReady(page: Page, app: { open(page: Page, path: string): Promise<void> }, path: string) {
+async function openReady(page: Page, app: AppHelpers, path: string) {
   await app.open(page, path);
   await expect.poll(() => page.evaluate(() => window.__phone.hooks().resume)).toBe(1);
 }

@@ -2,7 +2,7 @@
 // its two direct requests, the details overlay, the link takeover, the
 // contact block, and failures that stay silent.
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, type AppHelpers } from './fixtures';
 import { NO_PHONE_HOOKS, phoneCalls } from './phone';
 
 const GUEST = 'index1.html';
@@ -15,7 +15,7 @@ const spinner = (page: Page) => page.locator('body > .spinner');
 const backButton = (page: Page) => page.getByRole('button', { name: 'Back' });
 const stores = (page: Page) => page.evaluate(() => JSON.stringify([{ ...sessionStorage }, { ...localStorage }]));
 
-async function openGuest(page: Page, app: { open(page: Page, path: string): Promise<void> }): Promise<void> {
+async function openGuest(page: Page, app: AppHelpers): Promise<void> {
   await app.open(page, GUEST);
   await expect(spinner(page)).toBeHidden();
 }

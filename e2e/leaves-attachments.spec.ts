@@ -3,7 +3,7 @@
 // checks before an upload, the upload's outcomes, opening, removing, and
 // attachments at submission time.
 import type { Page } from '@playwright/test';
-import { bodies, memberOrder, test, expect } from './fixtures';
+import { busyIdle, bodies, memberOrder, test, expect, type AppHelpers } from './fixtures';
 import {
   MOMENTS,
   SUBMIT,
@@ -15,7 +15,6 @@ import {
   openLeaves,
   openSection,
   pickDate,
-  settled,
 } from './leavesScreen';
 import { phoneCalls } from './phone';
 
@@ -27,7 +26,7 @@ const rows = (page: Page) => page.locator('#lstAttachments li');
 const cameraButton = (page: Page) => page.getByRole('button', { name: 'Take a picture' });
 const picker = (page: Page) => page.getByLabel('Choose a file');
 
-async function openForm(page: Page, app: Parameters<typeof openLeaves>[1]): Promise<void> {
+async function openForm(page: Page, app: AppHelpers): Promise<void> {
   await openLeaves(page, app);
   await openSection(page, 'Request a Leave');
 }
@@ -82,7 +81,7 @@ test.describe('the camera', () => {
       await takePicture(page);
       await expect(rows(page)).toHaveCount(1);
       await expect(rows(page).getByRole('button', { name, exact: true })).toBeVisible();
-      await settled(page);
+      await busyIdle(page);
 
       expect(await phoneCalls(page, 'camera')).toEqual([
         { kind: 'camera', source: 'camera', quality: 50, allowEditing: true, correctOrientation: true },
@@ -109,7 +108,7 @@ test.describe('the camera', () => {
       await expect.poll(() => page.evaluate(() => window.__phone.cameraOpen)).toBe(true);
       await answer(page);
       await expect.poll(() => page.evaluate(() => window.__phone.cameraOpen)).toBe(false);
-      await settled(page);
+      await busyIdle(page);
       await expect(rows(page)).toHaveCount(0);
       expect(backend.requests(UPLOAD)).toHaveLength(0);
       await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -124,7 +123,7 @@ test.describe('the camera', () => {
     await page.evaluate(() => window.__phone.offline());
     await takePicture(page);
     await expect(alertDialog(page, 'System Error')).toContainText('Please check your device internet connection');
-    await settled(page);
+    await busyIdle(page);
     expect(backend.requests(UPLOAD)).toHaveLength(0);
     await expect(rows(page)).toHaveCount(0);
   });
@@ -205,7 +204,7 @@ test.describe('upload outcomes', () => {
       await openForm(page, app);
       await chooseFile(page, 'not-saved.pdf', PDF);
       await expect(alertDialog(page, dialog)).toContainText(text);
-      await settled(page);
+      await busyIdle(page);
       await expect(rows(page)).toHaveCount(0);
       await expect(picker(page)).toHaveValue('');
     });
@@ -254,7 +253,7 @@ test.describe('listed attachments', () => {
       { kind: 'writeFile', platform: 'Android', name: '7001_Leave Form 2.pdf', address: 'file:///data/7001_Leave Form 2.pdf', size: PDF.length },
     ]);
     expect(await page.evaluate(() => window.__phone.files['file:///data/7001_Leave Form 2.pdf'])).toEqual([...PDF]);
-    await settled(page);
+    await busyIdle(page);
     expect(backend.requests(UPLOAD)).toHaveLength(1);
   });
 
@@ -279,7 +278,7 @@ test.describe('listed attachments', () => {
       await chooseFile(page, 'Leave Form 2.pdf', PDF);
       await expect(rows(page)).toHaveCount(1);
       await rows(page).getByRole('button', { name: 'Leave Form 2.pdf', exact: true }).click();
-      await settled(page);
+      await busyIdle(page);
       await expect(page.getByRole('dialog')).toHaveCount(0);
     });
   }

@@ -43,16 +43,7 @@ export async function fixClock(page: Page, backend: Backend, [y, mo, d, h, mi]: 
 }
 
 /** Opens the screen signed in and waits until its first answers are drawn. */
-export async function openLeaves(page: Page, app: AppHelpers, account = 'emp.one'): Promise<void> {
-  await app.seedSession(page, account);
-  await app.open(page, LEAVES_PAGE);
-  await settled(page);
-}
-
-/** No request of the page is open any more. */
-export async function settled(page: Page): Promise<void> {
-  await expect(page.locator('body > .spinner')).toBeHidden();
-}
+export const openLeaves = (page: Page, app: AppHelpers, account = 'emp.one') => app.openSignedIn(page, LEAVES_PAGE, account);
 
 export const section = (page: Page, name: string) => page.locator('.acc_wrap').filter({ has: page.getByRole('button', { name, exact: true }) });
 
@@ -96,7 +87,6 @@ export async function clearDate(page: Page, field: Locator): Promise<void> {
   await page.getByRole('dialog', { name: /^Choose / }).getByRole('button', { name: 'Clear' }).click();
   await expect(field).toHaveValue('');
 }
-
 
 export const figures = (page: Page) =>
   page.locator('#leaveFigures dd').evaluateAll((items) => items.map((item) => item.textContent));

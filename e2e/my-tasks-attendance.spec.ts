@@ -5,9 +5,9 @@
 import type { Page } from '@playwright/test';
 import type { Backend } from '../backend/server';
 import { fixTheClock, method } from './attendance-helpers';
-import { bodies, busyIdle, expect, test, type AppHelpers } from './fixtures';
+import { detailsRows, bodies, busyIdle, expect, test, type AppHelpers } from './fixtures';
 import { LIST as ORACLE_LIST } from './my-tasks-oracle-page';
-import { FETCH, detailsRows, openMyTasks, sectionHead, sessionKeys, title } from './my-tasks-page';
+import { FETCH, openMyTasks, sectionHead, sessionKeys, title } from './my-tasks-page';
 
 const PERMISSIONS = method('LoadPendingPermissionRequests');
 const MOVEMENTS = method('LoadPendingMissingMovementRequests');
@@ -48,7 +48,6 @@ async function openRequest(page: Page, table: 'permissions' | 'movements', emplo
   await rows.getByRole('button', { name: employee, exact: true }).first().click();
   await expect(title(page)).toHaveText('My Tasks - Attendance');
 }
-
 
 test.describe('the pending lists', () => {
   test('with nothing pending: both empty texts, no table, no Approve All, and 0 in the heading', async ({ page, app, backend }) => {

@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 import type { Backend } from '../backend/server';
 import type { StoredOracleTask } from '../backend/seed/oracleTasks';
-import { memberOrder, test, expect } from './fixtures';
+import { memberOrder, test, expect, type AppHelpers } from './fixtures';
 import { ACTION, LIST, SEARCH, actionsPanel, bodies, notification, openNotification, openOracleSection, panels, picker } from './my-tasks-oracle-page';
 import { FETCH, openMyTasks, sessionKeys, title } from './my-tasks-page';
 
@@ -14,7 +14,7 @@ const pickerButton = (page: Page, name: string) => picker(page).getByRole('butto
 const alert = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
 const actionButtons = (page: Page) => page.locator('button.oracle-action, button.modal-oracle-action');
 
-async function openTask(page: Page, app: Parameters<typeof openMyTasks>[1], backend: Backend, task: StoredOracleTask): Promise<void> {
+async function openTask(page: Page, app: AppHelpers, backend: Backend, task: StoredOracleTask): Promise<void> {
   await openMyTasks(page, app, backend);
   await openOracleSection(page);
   await openNotification(page, task);

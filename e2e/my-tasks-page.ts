@@ -45,11 +45,6 @@ export async function openItem(page: Page, taskTitle: string): Promise<void> {
   await expect(title(page)).toHaveText('My Tasks - Workflow');
 }
 
-/** The label and value cells of a details table. */
-export function detailsRows(table: Locator): Promise<string[][]> {
-  return table.locator('tbody tr').evaluateAll((rows) => rows.map((row) => [...row.children].map((cell) => cell.textContent ?? '')));
-}
-
 export function sessionKeys(page: Page): Promise<Record<string, string | null>> {
   return page.evaluate((keys) => Object.fromEntries(keys.map((key) => [key, sessionStorage.getItem(key)])), TASK_KEYS);
 }

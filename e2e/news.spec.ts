@@ -27,11 +27,7 @@ async function tapRightEnd(row: Locator): Promise<void> {
   await row.click({ position: { x: box.width - 8, y: 10 } });
 }
 
-async function openNews(page: Page, app: AppHelpers, query = ''): Promise<void> {
-  await app.seedSession(page, 'emp.one');
-  await app.open(page, NEWS_PAGE + query);
-  await expect(page.locator('body > .spinner')).toBeHidden();
-}
+const openNews = (page: Page, app: AppHelpers, query = '') => app.openSignedIn(page, NEWS_PAGE + query);
 
 test.describe('modes', () => {
   for (const query of ['', '?load=News']) {

@@ -2,7 +2,7 @@
 // the keyword search, paging on the wire, and downloads with the size rule.
 import type { Page } from '@playwright/test';
 import type { Backend } from '../backend/server';
-import { test, expect, bodyOf, loggedActions } from './fixtures';
+import { test, expect, bodyOf, loggedActions, type AppHelpers } from './fixtures';
 import { phoneCalls } from './phone';
 
 const OFFERS = 'pages/Services/Offers/index.html';
@@ -21,7 +21,7 @@ const lastFetch = (backend: Backend) => {
 };
 const currentResult = (page: Page) => page.evaluate(() => JSON.parse(sessionStorage.getItem('CurrentResult') ?? 'null') as unknown);
 
-async function openOffers(page: Page, app: { seedSession(page: Page, account: string): Promise<void>; open(page: Page, path: string): Promise<void> }) {
+async function openOffers(page: Page, app: AppHelpers) {
   await app.seedSession(page, 'emp.one');
   await app.open(page, OFFERS);
   await expect(offerItems(page)).toHaveCount(10);

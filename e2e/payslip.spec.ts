@@ -2,7 +2,7 @@
 // writes the chosen month's file under the month's identifier and opens it.
 import type { Page } from '@playwright/test';
 import { payslipBytes } from '../backend/seed/payslips';
-import { test, expect, ACCESS_LOG, bodies } from './fixtures';
+import { test, expect, ACCESS_LOG, bodies, type AppHelpers } from './fixtures';
 import { phoneCalls } from './phone';
 
 const PAYSLIP_PAGE = 'pages/Services/Payslip/payslip.html';
@@ -16,11 +16,7 @@ const storedFile = (page: Page, address: string) => page.evaluate((a) => window.
 const downloadEvents = async (page: Page) =>
   (await phoneCalls(page, 'analytics')).filter((call) => call.type === 'event' && call.action === 'Payslip Downloads Clicks');
 
-async function openPayslips(page: Page, app: { seedSession(page: Page, account: string): Promise<void>; open(page: Page, path: string): Promise<void> }) {
-  await app.seedSession(page, 'emp.one');
-  await app.open(page, PAYSLIP_PAGE);
-  await expect(page.locator('body > .spinner')).toBeHidden();
-}
+const openPayslips = (page: Page, app: AppHelpers) => app.openSignedIn(page, PAYSLIP_PAGE);
 
 // Nothing is on its way: every request the page made has been answered.
 async function settled(page: Page): Promise<void> {
