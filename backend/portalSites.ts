@@ -12,7 +12,6 @@ import { WORKFLOW_ATTACHMENTS } from './seed/workflows';
 export const IDEAS_PAGE = '/IdeaMobile/Home.aspx';
 export const SURVEY_PAGE = '/Survey/Mobile.aspx';
 export const TASKS_FOLDER = '/CWDEV/User/Mobile/';
-export const TASKS_PAGE = `${TASKS_FOLDER}Tasks.aspx`;
 export const DASHBOARD_FOLDER = '/sense/app/';
 export const SERVICE_DESK_PAGE = '/dwp';
 export const EVERY_MESSAGE_PAGE = '/every-message';

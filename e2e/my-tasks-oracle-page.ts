@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import type { Backend } from '../backend/server';
 import { TASK_OWNERS } from '../backend/seed/accounts';
-import { oracleDetailsAnswer, seedOracleTasks, type StoredOracleTask } from '../backend/seed/oracleTasks';
+import { seedOracleTasks, type StoredOracleTask } from '../backend/seed/oracleTasks';
 import { expect } from './fixtures';
 import { sectionHead, title } from './my-tasks-page';
 
@@ -24,9 +24,6 @@ export function notification(code: string, nth = 0): StoredOracleTask {
   if (!found) throw new Error(`no seeded notification ${code} #${nth}`);
   return found;
 }
-
-/** The details the stand-in answers for a notification. */
-export const detailsOf = (task: StoredOracleTask) => oracleDetailsAnswer(task);
 
 export const oracleRows = (page: Page) => page.locator('#divOracleTable tbody tr');
 export const detailsView = (page: Page) => page.locator('#oracleDetailsPage');

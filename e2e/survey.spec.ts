@@ -1,17 +1,14 @@
 // The survey screen: the employee survey in a frame, the header and banner
 // freed while one of its fields has the keyboard on iOS (not on Android),
 // every other sender ignored, and the shell's banner back.
-import type { Page } from '@playwright/test';
 import { FOCUS_MESSAGES } from '../backend/portalMessages';
 import { test, expect, loggedActions } from './fixtures';
-import { FOREIGN_SENDERS, openPortal, sendFromForeign } from './portalFrames';
+import { FOREIGN_SENDERS, chrome, openPortal, sendFromForeign } from './portalFrames';
 
 const SURVEY = 'pages/Services/Survey/index.html';
 const HOME = 'pages/Home/index.html';
 
 /** How the header and the banner stand: fixed to the screen, or placed in the page. */
-const chrome = (page: Page) =>
-  page.evaluate(() => ['main-header', 'banner'].map((id) => getComputedStyle(document.getElementById(id) as HTMLElement).position));
 
 test('shows the survey with its token, the screen\'s size, and logs the access', async ({ page, app, backend }) => {
   await openPortal(page, app, SURVEY, backend.portalSiteUrls.survey);
