@@ -1,16 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { AttachmentFile } from './seed/attachments';
 import { startBackend, type Backend } from './server';
-import { appFolder, employeeOf, post } from './testing';
+import { appFolder, employeeOf, resultOf } from './testing';
 
 const SERVICE = 'AttachmentsService.svc';
-
-interface AttachmentFile {
-  Attachment_Ext: string;
-  Attachment_Type: string;
-  Attachment_FileName: string;
-  FileContenet: number[];
-}
 
 let backend: Backend;
 beforeAll(async () => {
@@ -19,10 +13,8 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(() => backend.reset());
 
-async function download(method: string, body: Record<string, unknown>, empBO: unknown = employeeOf(backend, 'mgr.one')) {
-  const answer = await post(backend, `${SERVICE}/${method}`, { empBO, ...body });
-  return (answer.json as Record<string, AttachmentFile | null>)[`${method}Result`];
-}
+const download = (method: string, body: Record<string, unknown>, empBO: unknown = employeeOf(backend, 'mgr.one')) =>
+  resultOf<AttachmentFile | null>(backend, `${SERVICE}/${method}`, { empBO, ...body });
 
 describe('workflow attachment downloads', () => {
   it.each([

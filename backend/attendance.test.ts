@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startBackend, type Backend } from './server';
-import { appFolder, employeeOf, post } from './testing';
+import { appFolder, post, resultFor } from './testing';
 
 const SERVICE = 'AttendanceServices.svc';
 // 15 March 2024, 10:00 in Dubai.
@@ -21,10 +21,7 @@ beforeEach(() => {
   backend.setClock(NOW);
 });
 
-async function call<T>(method: string, body: Record<string, unknown>, userName = 'emp.one'): Promise<T> {
-  const answer = await post(backend, `${SERVICE}/${method}`, { empBO: employeeOf(backend, userName), ...body });
-  return (answer.json as Record<string, T>)[`${method}Result`] as T;
-}
+const call = <T>(method: string, body: Record<string, unknown>, userName = 'emp.one') => resultFor<T>(backend, userName, `${SERVICE}/${method}`, body);
 
 const rowsOf = async (method: string, body: Record<string, unknown>, userName?: string) =>
   (await call<{ data: Row[] | null }>(method, body, userName)).data ?? [];

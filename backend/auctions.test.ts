@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startBackend, type Backend } from './server';
-import { appFolder, employeeOf, post } from './testing';
+import { appFolder, employeeOf, resultOf } from './testing';
 
 const SERVICE = 'AuctionsService.svc';
 const NOW = Date.UTC(2025, 4, 12, 8, 0, 0);
@@ -32,10 +32,7 @@ beforeEach(() => {
   backend.setClock(NOW);
 });
 
-async function result<T>(method: string, body: Record<string, unknown>): Promise<T> {
-  const answer = await post(backend, `${SERVICE}/${method}`, body);
-  return (answer.json as Record<string, T>)[`${method}Result`] as T;
-}
+const result = <T>(method: string, body: Record<string, unknown>) => resultOf<T>(backend, `${SERVICE}/${method}`, body);
 
 const empBO = () => employeeOf(backend, 'emp.one');
 const details = (auctionId: unknown) => result<Details>('FetchAuctionsDetails', { auctionId, empBO: empBO() });

@@ -27,8 +27,24 @@ const METRES_PER_UNIT: Readonly<Record<string, number>> = {
 
 export class QueryError extends Error {}
 
-export function arcgisError(message: string): Record<string, unknown> {
+function arcgisError(message: string): Record<string, unknown> {
   return { error: { code: 400, message, details: [] } };
+}
+
+/** The answer `answer` makes, or the service's "error" member when it refuses the request. */
+export function refusingAsError(answer: () => Record<string, unknown>): Record<string, unknown> {
+  try {
+    return answer();
+  } catch (error) {
+    if (error instanceof QueryError) return arcgisError(error.message);
+    throw error;
+  }
+}
+
+/** Refuses an answer format other than JSON; a request without `f` asks for HTML. */
+export function checkJsonFormat(params: Params): void {
+  const format = params.f ?? 'html';
+  if (format !== 'json' && format !== 'pjson') throw new QueryError('Only f=json is supported.');
 }
 
 const fieldNamed = (name: string): Attribute => {
@@ -48,7 +64,7 @@ function wherePredicate(where: string | undefined): (attributes: ProjectAttribut
   return (attributes) => attributes[field] === value;
 }
 
-function readJson(text: string, what: string): unknown {
+export function readJson(text: string, what: string): unknown {
   try {
     return JSON.parse(text) as unknown;
   } catch {
@@ -145,9 +161,8 @@ function outFields(params: Params): readonly Attribute[] {
 
 /** The answer to a query of the layer: features, or an "error" member. */
 export function queryLayer(params: Params): Record<string, unknown> {
-  try {
-    const format = params.f ?? 'html';
-    if (format !== 'json' && format !== 'pjson') throw new QueryError('Only f=json is supported.');
+  return refusingAsError(() => {
+    checkJsonFormat(params);
     const matches = wherePredicate(params.where);
     const point = queryPoint(params);
     const rel = params.spatialRel ?? 'esriSpatialRelIntersects';
@@ -167,8 +182,5 @@ export function queryLayer(params: Params): Record<string, unknown> {
         ...(withGeometry ? { geometry: { rings: p.rings.map((ring) => ring.map((xy) => projectPoint(xy, LAYER_WKID, outSR))) } } : {}),
       })),
     };
-  } catch (error) {
-    if (error instanceof QueryError) return arcgisError(error.message);
-    throw error;
-  }
+  });
 }

@@ -1,6 +1,6 @@
 // The stand-in geometry service's "/project" in its REST form: points and
 // polygons from `inSR` to `outSR` (4326 and 3997), answered as Esri JSON.
-import { QueryError, arcgisError, wkidOf, type Params } from './featureService';
+import { QueryError, checkJsonFormat, readJson, refusingAsError, wkidOf, type Params } from './featureService';
 import { projectPoint, type XY } from './projections';
 
 interface Geometries {
@@ -20,13 +20,7 @@ function readGeometries(text: string | undefined): Geometries {
     const points = numbers.flatMap((x, i) => (i % 2 === 0 ? [{ x, y: numbers[i + 1] }] : []));
     return { geometryType: 'esriGeometryPoint', geometries: points };
   }
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    throw new QueryError('Invalid geometries.');
-  }
-  const { geometryType, geometries } = (value ?? {}) as Partial<Geometries>;
+  const { geometryType, geometries } = (readJson(text, 'geometries') ?? {}) as Partial<Geometries>;
   if ((geometryType !== 'esriGeometryPoint' && geometryType !== 'esriGeometryPolygon') || !Array.isArray(geometries)) {
     throw new QueryError('Invalid geometries: points or polygons with their geometryType.');
   }
@@ -34,8 +28,8 @@ function readGeometries(text: string | undefined): Geometries {
 }
 
 export function projectGeometries(params: Params): Record<string, unknown> {
-  try {
-    if ((params.f ?? 'html') !== 'json' && params.f !== 'pjson') throw new QueryError('Only f=json is supported.');
+  return refusingAsError(() => {
+    checkJsonFormat(params);
     if (!params.inSR || !params.outSR) throw new QueryError("'inSR' and 'outSR' must be specified.");
     const from = wkidOf(params.inSR, 4326);
     const to = wkidOf(params.outSR, 4326);
@@ -53,8 +47,5 @@ export function projectGeometries(params: Params): Record<string, unknown> {
       return { rings: g.rings.map((ring) => ring.map((xy) => projectPoint(xy, from, to))) };
     });
     return { geometries: projected };
-  } catch (error) {
-    if (error instanceof QueryError) return arcgisError(error.message);
-    throw error;
-  }
+  });
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startBackend, type Backend } from './server';
-import { appFolder, employeeOf, post } from './testing';
+import { appFolder, employeeOf, post, resultOf } from './testing';
 
 const LEAVES = 'LeavesServices.svc';
 const UPLOAD = 'AttachmentsService.svc/UploadLeaveFile';
@@ -20,11 +20,8 @@ beforeEach(() => {
 
 const empBO = () => employeeOf(backend, 'emp.one');
 
-async function call<T>(method: string, members: Record<string, unknown>): Promise<T> {
-  const answer = await post(backend, method.includes('/') ? method : `${LEAVES}/${method}`, { empBO: empBO(), ...members });
-  const name = `${method.slice(method.lastIndexOf('/') + 1)}Result`;
-  return (answer.json as Record<string, T>)[name] as T;
-}
+const call = <T>(method: string, members: Record<string, unknown>) =>
+  resultOf<T>(backend, method.includes('/') ? method : `${LEAVES}/${method}`, { empBO: empBO(), ...members });
 
 interface BalanceRow {
   LeaveType: string;

@@ -1,23 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { TaskRow } from './seed/tasks';
 import { startBackend, type Backend } from './server';
-import { appFolder, employeeOf, post } from './testing';
+import { appFolder, post, resultFor } from './testing';
 
 const LIST = 'MyTasksService.svc/FetchWorkflowActiveTasksByUser';
 const MGR = 10002;
 
-interface Row {
-  TaskType: string;
-  TaskID: number;
-  WorkflowID: number;
-  ParentTaskId: number;
-  TaskTitle: string;
-  TaskDueDate: string;
-  IsDelayed: boolean;
-  WorkflowDisplayID: string;
-  WorkflowTitle: string;
-  TotalCount: number;
-}
+type Row = TaskRow & { TotalCount: number };
 
 let backend: Backend;
 beforeAll(async () => {
@@ -26,11 +16,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(() => backend.reset());
 
-async function result<T>(method: string, body: Record<string, unknown>, userName = 'mgr.one'): Promise<T> {
-  const answer = await post(backend, method, { empBO: employeeOf(backend, userName), ...body });
-  const name = `${method.slice(method.indexOf('/') + 1)}Result`;
-  return (answer.json as Record<string, T>)[name] as T;
-}
+const result = <T>(method: string, body: Record<string, unknown>, userName = 'mgr.one') => resultFor<T>(backend, userName, method, body);
 
 const list = (body: Record<string, unknown>, userName?: string) => result<Row[] | null>(LIST, body, userName);
 

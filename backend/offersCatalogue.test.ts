@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startBackend, type Backend } from './server';
-import { appFolder, employeeOf, post } from './testing';
+import { appFolder, employeeOf, resultOf } from './testing';
 
 const SERVICE = 'OffersServices.svc';
 
@@ -17,10 +17,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(() => backend.reset());
 
-async function result<T>(method: string, body: Record<string, unknown>): Promise<T> {
-  const answer = await post(backend, `${SERVICE}/${method}`, body);
-  return (answer.json as Record<string, T>)[`${method}Result`] as T;
-}
+const result = <T>(method: string, body: Record<string, unknown>) => resultOf<T>(backend, `${SERVICE}/${method}`, body);
 
 const offers = (search: string, cat: string, start = 1, end = 10) =>
   result<OffersPage>('FetchOffers', { empBO: employeeOf(backend, 'emp.one'), search, cat, start, end });

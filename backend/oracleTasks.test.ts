@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startBackend, type Backend } from './server';
-import { appFolder, employeeOf, post } from './testing';
+import { appFolder, post, resultFor } from './testing';
 
 const SERVICE = 'MyTasksService.svc';
 const MGR_FIRST = 7201;
@@ -13,10 +13,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(() => backend.reset());
 
-async function result<T>(method: string, body: Record<string, unknown>, userName = 'mgr.one'): Promise<T> {
-  const answer = await post(backend, method, { empBO: employeeOf(backend, userName), ...body });
-  return (answer.json as Record<string, T>)[`${method.slice(method.indexOf('/') + 1)}Result`] as T;
-}
+const result = <T>(method: string, body: Record<string, unknown>, userName = 'mgr.one') => resultFor<T>(backend, userName, method, body);
 
 interface Row {
   NotificationId: number;

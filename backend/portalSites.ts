@@ -4,6 +4,7 @@
 // buttons and fields; the hostile site also has a page that posts every
 // message of every portal at once. They are the outside sites' own code, so
 // plain HTML with an inline script.
+import { escapeHtml, queryMembers } from './markup';
 import { EVERY_MESSAGE, FOCUS_MESSAGES, ideaDownloadMessage, type PortalName } from './portalMessages';
 import { IDEA_ATTACHMENTS } from './seed/ideas';
 import { WORKFLOW_ATTACHMENTS } from './seed/workflows';
@@ -11,7 +12,6 @@ import { WORKFLOW_ATTACHMENTS } from './seed/workflows';
 export const IDEAS_PAGE = '/IdeaMobile/Home.aspx';
 export const SURVEY_PAGE = '/Survey/Mobile.aspx';
 export const TASKS_FOLDER = '/CWDEV/User/Mobile/';
-export const TASKS_PAGE = `${TASKS_FOLDER}Tasks.aspx`;
 export const DASHBOARD_FOLDER = '/sense/app/';
 export const SERVICE_DESK_PAGE = '/dwp';
 export const EVERY_MESSAGE_PAGE = '/every-message';
@@ -27,10 +27,6 @@ const SITE_LABELS: Record<SiteLabel, string> = {
   hostile: 'Another site (hostile stand-in)',
 };
 
-function escapeHtml(value: string): string {
-  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
 /** A button that posts `message` to the app's window; `label` is its accessible name. */
 function button(label: string, message: unknown): string {
   return `<button type="button" data-message="${escapeHtml(JSON.stringify(message))}">${escapeHtml(label)}</button>`;
@@ -42,9 +38,7 @@ function focusField(label: string): string {
 }
 
 function givenQuery(query: URLSearchParams, search: string): string {
-  const rows = [...query].map(([name, value]) => `<dt>${escapeHtml(name)}</dt><dd>${escapeHtml(value)}</dd>`);
-  const members = rows.length ? `<dl>${rows.join('')}</dl>` : '<p>No query members.</p>';
-  return `${members}<p>Query as received: <code class="query">${escapeHtml(search)}</code></p>`;
+  return `${queryMembers(query)}<p>Query as received: <code class="query">${escapeHtml(search)}</code></p>`;
 }
 
 // Posts go to the window that frames the page: the app, for a portal's own page.

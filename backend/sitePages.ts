@@ -2,6 +2,7 @@
 // query members it was given, reports its height to the parent window on
 // load, and has buttons that post the site's other messages. They are the
 // outside site's own code, so plain HTML with an inline script.
+import { escapeHtml, queryMembers } from './markup';
 import { WORKFLOW_ATTACHMENTS } from './seed/workflows';
 import { wholeNumber } from './services/common';
 
@@ -55,19 +56,10 @@ const SITE_TITLES: Record<SiteName, string> = {
   hostile: 'Another site (hostile stand-in)',
 };
 
-function escapeHtml(value: string): string {
-  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
 function button(label: string, message: Record<string, unknown>, options: { completes?: boolean; name?: string } = {}): string {
   const complete = options.completes ? ' data-complete' : '';
   const name = options.name === undefined ? '' : ` aria-label="${escapeHtml(options.name)}"`;
   return `<button type="button" data-message="${escapeHtml(JSON.stringify(message))}"${complete}${name}>${escapeHtml(label)}</button>`;
-}
-
-function givenMembers(query: URLSearchParams): string {
-  const rows = [...query].map(([name, value]) => `<dt>${escapeHtml(name)}</dt><dd>${escapeHtml(value)}</dd>`);
-  return rows.length ? `<dl>${rows.join('')}</dl>` : '<p>No query members.</p>';
 }
 
 function attachmentList(query: URLSearchParams): string {
@@ -116,7 +108,7 @@ export function sitePage(site: SiteName, pathname: string, query: URLSearchParam
 <style>body{font:14px sans-serif;margin:8px}dl{display:grid;grid-template-columns:auto 1fr;gap:2px 8px}dd{margin:0;word-break:break-all}button{margin:4px 4px 4px 0}</style>
 </head><body data-form="${spec.form}">
 <h1>${spec.title}</h1><p>${SITE_TITLES[site]}</p>
-${givenMembers(query)}
+${queryMembers(query)}
 ${spec.attachments ? attachmentList(query) : ''}
 <p>${actions.join(' ')} <button type="button" data-grow>Grow</button></p>
 <div id="spacer"></div>

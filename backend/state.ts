@@ -90,6 +90,7 @@ export function createState(
   dashboardSite = '',
 ): BackendState {
   const employees = new Map(accounts.map((a) => [a.employee.EmployeeID, structuredClone(a.employee)]));
+  const auctions = seedAuctions();
   return {
     credentials: accounts.map((a) => ({ userName: a.userName, password: a.password, employeeId: a.employee.EmployeeID })),
     employees,
@@ -104,8 +105,8 @@ export function createState(
     leaves: new Map(),
     leaveFiles: new Map(),
     lastLeaveFileId: 7000,
-    auctions: seedAuctions(),
-    auctionPrices: new Map(seedAuctions().map((a) => [a.id, a.price])),
+    auctions,
+    auctionPrices: new Map(auctions.map((a) => [a.id, a.price])),
     auctionsOpenedAt: null,
     rivalsBid: new Set(),
     dashboardSite,

@@ -26,6 +26,17 @@ export async function post(backend: Backend, method: string, body: unknown): Pro
   return { status: res.status, reason: res.statusText, json };
 }
 
+/** The `<Method>Result` member of the answer to `body` posted to `method`, a path ending in the method's name. */
+export async function resultOf<T>(backend: Backend, method: string, body: unknown): Promise<T> {
+  const answer = await post(backend, method, body);
+  return (answer.json as Record<string, T>)[`${method.slice(method.lastIndexOf('/') + 1)}Result`] as T;
+}
+
+/** As `resultOf`, sent by a seeded account: its record goes first as `empBO`. */
+export function resultFor<T>(backend: Backend, userName: string, method: string, body: Record<string, unknown>): Promise<T> {
+  return resultOf<T>(backend, method, { empBO: employeeOf(backend, userName), ...body });
+}
+
 /** A throw-away app folder holding the given files. */
 export function appFolder(files: Record<string, string | Buffer>): string {
   const root = mkdtempSync(join(tmpdir(), 'corvane-standin-'));

@@ -3,7 +3,7 @@
 // opens; the dashboard's address; and back to the tiles, then home.
 import type { Page } from '@playwright/test';
 import type { Backend } from '../backend/server';
-import { test, expect } from './fixtures';
+import { test, expect, type AppHelpers } from './fixtures';
 import { ACCOUNT, frameOf } from './portalFrames';
 
 const ANALYTICS = 'pages/Services/Analytics/index.html';
@@ -42,9 +42,7 @@ const tile = (page: Page, label: string) => tiles(page).getByRole('button', { na
 const frame = (page: Page) => page.locator('#dashboard_frame');
 const back = (page: Page) => page.locator('#btnWFBack').click();
 
-type App = { seedSession(page: Page, account: string): Promise<void>; open(page: Page, path: string): Promise<void> };
-
-async function openAnalytics(page: Page, app: App, account = ACCOUNT) {
+async function openAnalytics(page: Page, app: AppHelpers, account = ACCOUNT) {
   await app.seedSession(page, account);
   await app.open(page, ANALYTICS);
   await expect(tile(page, 'Human Resources')).toBeEnabled();

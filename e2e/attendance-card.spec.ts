@@ -2,7 +2,7 @@
 // record by its rules, the request with the employee's photo, and the boxes
 // that open the lists.
 import type { Page } from '@playwright/test';
-import { busyIdle, expect, test } from './fixtures';
+import { busyIdle, expect, test, ACCESS_LOG } from './fixtures';
 import { CARD, MOVEMENTS, PERMISSIONS, TIME_CHECK, employeeSent, method } from './attendance-helpers';
 import './phone';
 
@@ -32,7 +32,7 @@ test.describe('the card', () => {
     expect(stored.Photo).not.toBe('');
     expect(employeeSent(backend, 'GetTodayAttendance')).toEqual(stored);
     expect(Object.keys(backend.requests(TODAY)[0]!.body as object)).toEqual(['empBO']);
-    expect(backend.requests('EmployeeManagementService.svc/CreateActionsLog')).toEqual([]);
+    expect(backend.requests(ACCESS_LOG)).toEqual([]);
   });
 
   const record = { shift1: SHIFT, timeIn: '08:12', timeOut: '', expectedTimeOut: '17:30' };

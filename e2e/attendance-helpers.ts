@@ -1,8 +1,9 @@
 // Shared by the attendance end-to-end tests: page paths, the service's
-// method paths, a fixed moment, and reading what went on the wire.
-import type { Page } from '@playwright/test';
-import type { Backend, RecordedRequest } from '../backend/server';
-import { expect } from './fixtures';
+// method paths, a fixed moment, reading what went on the wire, and the
+// list pages' rows and form fields.
+import type { Locator, Page } from '@playwright/test';
+import type { Backend } from '../backend/server';
+import { expect, type AppHelpers } from './fixtures';
 
 export const FOLDER = 'pages/Services/Attendance';
 export const CARD = `${FOLDER}/attendance_card/attendance_card.html`;
@@ -26,11 +27,6 @@ export const NOW = Date.UTC(2024, 2, 15, 6, 0, 0);
 export async function fixTheClock(page: Page, backend: Backend): Promise<void> {
   await page.clock.setFixedTime(NOW);
   backend.setClock(NOW);
-}
-
-/** The member names of a request body in the order they were sent. */
-export function memberOrder(request: RecordedRequest | undefined): string[] {
-  return Object.keys(request?.body ?? {});
 }
 
 /** The body of the only request of a method, less `empBO`. */
@@ -86,8 +82,14 @@ export function tableRows(page: Page): Promise<string[][]> {
     .evaluateAll((rows) => rows.map((row) => [...row.querySelectorAll('td')].map((cell) => cell.textContent ?? '')));
 }
 
-/** Opens `path` after `from`, so that the banner back of `path` returns to `from`. */
-export async function openFrom(page: Page, url: (path: string) => string, from: string, path: string): Promise<void> {
-  await page.goto(url(from));
-  await page.goto(url(path));
+/** A form field by its exact label. */
+export const field = (page: Page, label: string): Locator => page.getByLabel(label, { exact: true });
+
+/** The list table's rows holding `text`. */
+export const rowOf = (page: Page, text: string): Locator => page.locator('#list_table tbody tr').filter({ hasText: text });
+
+/** Opens a list page and waits for its first row. */
+export async function openList(page: Page, app: AppHelpers, path: string): Promise<void> {
+  await app.open(page, path);
+  await expect(page.locator('#list_table tbody tr').first()).toBeVisible();
 }

@@ -2,7 +2,7 @@
 // search, the apply and update forms with their checks and saves, and the
 // details of a chosen row.
 import type { Page } from '@playwright/test';
-import { busyIdle, expect, test } from './fixtures';
+import { busyIdle, detailsRows, expect, memberOrder, test, type AppHelpers } from './fixtures';
 import {
   APPLY_FORM,
   CARD,
@@ -10,11 +10,13 @@ import {
   MOVEMENT_DETAILS,
   UPDATE_FORM,
   employeeSent,
+  field,
   fixTheClock,
-  memberOrder,
   method,
   onlyBody,
+  openList,
   pickDate,
+  rowOf,
   tableRows,
 } from './attendance-helpers';
 import './phone';
@@ -29,15 +31,8 @@ const SEEDED_ROWS = [
   ['09/03/2024', '08:15', 'Rejected', '18:10', 'Applied'],
 ];
 
-const rowOf = (page: Page, date: string) => page.locator('#list_table tbody tr').filter({ hasText: date });
 /** The link of a row's side: the second cell is IN, the fourth OUT. */
 const sideLink = (page: Page, date: string, side: 'IN' | 'OUT') => rowOf(page, date).locator(`td:nth-child(${side === 'IN' ? 2 : 4}) a`);
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
-
-async function openList(page: Page, app: { open(page: Page, path: string): Promise<void> }): Promise<void> {
-  await app.open(page, MOVEMENTS);
-  await expect(page.locator('#list_table tbody tr').first()).toBeVisible();
-}
 
 test.beforeEach(async ({ page, backend, app }) => {
   await fixTheClock(page, backend);
@@ -46,7 +41,7 @@ test.beforeEach(async ({ page, backend, app }) => {
 
 test.describe('the list', () => {
   test('opens on the month so far, asks for it with its members in order and shows the days', async ({ page, app, backend }) => {
-    await openList(page, app);
+    await openList(page, app, MOVEMENTS);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Missing Movements');
     expect(onlyBody(backend, 'LoadMissingMovements')).toEqual(MONTH_SO_FAR);
     expect(memberOrder(backend.requests(LOAD)[0])).toEqual(['empBO', 'fromDate', 'toDate', 'start_Index', 'end_Index', 'searchFilter']);
@@ -61,7 +56,7 @@ test.describe('the list', () => {
   test('leads from "Apply" to the apply form and from a time to the update form of that side', async ({ page, app, backend }) => {
     const row = { transactionID: 9001, inTrxID: 0, outTrxID: 9102, transactionDate: '2024-03-12T00:00:00', appliedIn: null, appliedOut: '18:10', appliedInStatus: '', appliedOutStatus: 'Applied', remarks: 'By the side door' };
     backend.script(LOAD, { body: { LoadMissingMovementsResult: { data: [row] } } });
-    await openList(page, app);
+    await openList(page, app, MOVEMENTS);
     expect(await tableRows(page)).toEqual([['12/03/2024', 'Apply', '', '18:10', 'Applied']]);
 
     await page.getByRole('link', { name: 'Apply', exact: true }).click();
@@ -90,7 +85,7 @@ test.describe('the list', () => {
   });
 
   test('narrows the loaded rows by the search box; "clear filter" empties it and loads the default range again', async ({ page, app, backend }) => {
-    await openList(page, app);
+    await openList(page, app, MOVEMENTS);
     await page.getByRole('searchbox', { name: 'Search' }).fill('Rejected');
     expect(await tableRows(page)).toEqual([SEEDED_ROWS[3]]);
     expect(backend.requests(LOAD)).toHaveLength(1);
@@ -104,7 +99,7 @@ test.describe('the list', () => {
   });
 
   test('takes a range from the filter window and refuses an empty or reversed one before sending', async ({ page, app, backend }) => {
-    await openList(page, app);
+    await openList(page, app, MOVEMENTS);
     const filter = page.getByRole('dialog', { name: 'Date filter' });
     await page.getByRole('button', { name: 'Filter', exact: true }).click();
     await expect(filter).toBeVisible();
@@ -157,8 +152,8 @@ test.describe('the list', () => {
 });
 
 test.describe('the apply form', () => {
-  async function applyFor(page: Page, app: { open(page: Page, path: string): Promise<void> }, date: string, side: 'IN' | 'OUT') {
-    await openList(page, app);
+  async function applyFor(page: Page, app: AppHelpers, date: string, side: 'IN' | 'OUT') {
+    await openList(page, app, MOVEMENTS);
     await sideLink(page, date, side).click();
     await page.waitForURL(`**/${APPLY_FORM}`);
   }
@@ -253,7 +248,7 @@ test.describe('the apply form', () => {
 
 test.describe('the update form', () => {
   test('sends the side\'s own id and the changed time', async ({ page, app, backend }) => {
-    await openList(page, app);
+    await openList(page, app, MOVEMENTS);
     await sideLink(page, '09/03/2024', 'OUT').click();
     await page.waitForURL(`**/${UPDATE_FORM}`);
     await expect(field(page, 'Time')).toHaveValue('18:10');
@@ -286,9 +281,7 @@ test.describe('the details screen', () => {
     await app.open(page, MOVEMENT_DETAILS);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Missing Movement');
     await expect(page.getByRole('heading', { level: 2 })).toHaveText('Missing Movement');
-    const shown = await page.locator('.details_table tr').evaluateAll((rows) =>
-      rows.map((r) => [r.querySelector('th')?.textContent, r.querySelector('td')?.textContent]),
-    );
+    const shown = await detailsRows(page.locator('.details_table'));
     expect(shown).toEqual([
       ['Number:', 'E10001'],
       ['Employee:', 'Test Employee'],

@@ -1,18 +1,20 @@
 // The short permissions: the list of the month so far, the add and edit
 // forms with their checks and saves, and the details with update and delete.
 import type { Page } from '@playwright/test';
-import { busyIdle, expect, test } from './fixtures';
+import { busyIdle, detailsRows, expect, memberOrder, test, type AppHelpers } from './fixtures';
 import {
   ADD_FORM,
   EDIT_FORM,
   PERMISSIONS,
   PERMISSION_DETAILS,
   employeeSent,
+  field,
   fixTheClock,
-  memberOrder,
   method,
   onlyBody,
+  openList,
   pickDate,
+  rowOf,
   tableRows,
 } from './attendance-helpers';
 import './phone';
@@ -25,14 +27,7 @@ const DELETE = method('DeletePermissionByID');
 const RED = 'rgb(255, 0, 0)';
 const NORMAL = 'rgb(210, 214, 222)';
 
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
-const rowOf = (page: Page, text: string) => page.locator('#list_table tbody tr').filter({ hasText: text });
 const borderOf = (page: Page, label: string) => field(page, label).evaluate((el) => getComputedStyle(el).borderTopColor);
-
-async function openList(page: Page, app: { open(page: Page, path: string): Promise<void> }): Promise<void> {
-  await app.open(page, PERMISSIONS);
-  await expect(page.locator('#list_table tbody tr').first()).toBeVisible();
-}
 
 /** Fills the form's fields; dates as "yyyy-mm-dd". */
 async function fillPermission(page: Page, values: { type?: string; from?: string; to?: string; fromTime?: string; toTime?: string; remarks?: string }) {
@@ -44,8 +39,8 @@ async function fillPermission(page: Page, values: { type?: string; from?: string
   if (values.remarks !== undefined) await field(page, 'Remarks').fill(values.remarks);
 }
 
-async function openDetailsOf(page: Page, app: { open(page: Page, path: string): Promise<void> }, type: string) {
-  await openList(page, app);
+async function openDetailsOf(page: Page, app: AppHelpers, type: string) {
+  await openList(page, app, PERMISSIONS);
   await rowOf(page, type).locator('td').nth(1).click();
   await page.waitForURL(`**/${PERMISSION_DETAILS}`);
   await busyIdle(page);
@@ -58,7 +53,7 @@ test.beforeEach(async ({ page, backend, app }) => {
 
 test.describe('the list', () => {
   test('asks for the month so far and opens a row from any cell, a new permission from the plus sign', async ({ page, app, backend }) => {
-    await openList(page, app);
+    await openList(page, app, PERMISSIONS);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Short Permissions');
     expect(onlyBody(backend, 'LoadPermissions')).toEqual({ fromDate: '2024-03-01', toDate: '2024-03-15', start_Index: 0, end_Index: 200, searchFilter: '' });
     expect(memberOrder(backend.requests(LOAD)[0])).toEqual(['empBO', 'fromDate', 'toDate', 'start_Index', 'end_Index', 'searchFilter']);
@@ -106,7 +101,7 @@ test.describe('the add form', () => {
       { code: 'MED-OLD', descriptionEn: 'Medical' },
     ];
     backend.script(TYPES, { body: { LoadPermissionTypesResult: types } });
-    await openList(page, app);
+    await openList(page, app, PERMISSIONS);
     await page.getByRole('button', { name: 'Add Permission' }).click();
     await page.waitForURL(`**/${ADD_FORM}`);
     await expect(field(page, 'Permission Type').locator('option')).toHaveCount(4);
@@ -200,9 +195,7 @@ test.describe('the details screen', () => {
     await openDetailsOf(page, app, 'Personal');
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Permission Details');
     await expect(page.getByRole('heading', { level: 2 })).toHaveText('Short Permission');
-    const shown = await page.locator('.details_table tr').evaluateAll((rows) =>
-      rows.map((r) => [r.querySelector('th')?.textContent, r.querySelector('td')?.textContent]),
-    );
+    const shown = await detailsRows(page.locator('.details_table'));
     expect(shown).toEqual([
       ['Number:', 'E10001'],
       ['Employee:', 'Test Employee'],

@@ -3,7 +3,7 @@
 // device runtime runs here as on every signed-in page.
 import type { Page } from '@playwright/test';
 import { POSITION_FAILURE_TEXTS } from '../www/dist/platform/position/types';
-import { busyIdle, expect, test } from './fixtures';
+import { busyIdle, expect, test, type AppHelpers } from './fixtures';
 import { CARD, TIME_CHECK, fixTheClock } from './attendance-helpers';
 import './phone';
 
@@ -23,7 +23,7 @@ const SPOTS = {
 const setPosition = (page: Page, spot: { latitude: number; longitude: number }) => page.evaluate((s) => window.__phone.setPosition(s), spot);
 const positionCalls = (page: Page) => page.evaluate(() => window.__phone.calls.filter((c) => c.kind === 'position'));
 
-async function openWithAreas(page: Page, app: { open(page: Page, path: string): Promise<void> }): Promise<void> {
+async function openWithAreas(page: Page, app: AppHelpers): Promise<void> {
   await app.open(page, TIME_CHECK);
   // Two plain areas, one in two parts and a point: four shapes drawn.
   await expect(page.locator('#map .leaflet-overlay-pane path')).toHaveCount(4);

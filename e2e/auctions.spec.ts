@@ -2,9 +2,8 @@
 // terms and report, each bid rule, the bid on the wire and its answers,
 // Refresh and back with the panel open and closed.
 import type { Page } from '@playwright/test';
-import type { RecordedRequest } from '../backend/server';
-import { test, expect } from './fixtures';
-import './phone';
+import { busyIdle, test, expect, bodyOf, loggedActions, type AppHelpers } from './fixtures';
+import { phoneCalls } from './phone';
 
 const AUCTIONS = 'pages/Services/Auctions/auctions.html';
 const HOME = 'pages/Home/index.html';
@@ -17,35 +16,30 @@ const CLOSED = 'The auction has aleady been closed';
 // The server's clock and the page's; the seeded auctions end from it.
 const NOW = Date.UTC(2025, 4, 12, 8, 0, 0);
 
-type App = { seedSession(page: Page, account: string): Promise<void>; open(page: Page, path: string): Promise<void> };
-
-const bodyOf = (request: RecordedRequest | undefined) => request?.body as Record<string, unknown>;
 const rows = (page: Page) => page.locator('#auctions_list .auction_item');
 const panel = (page: Page) => page.locator('#auction_panel');
 const inPanel = (page: Page, selector: string) => panel(page).locator(selector);
-const calls = (page: Page, kind: string) => page.evaluate((k) => window.__phone.calls.filter((c) => c.kind === k), kind);
 const events = async (page: Page, action: string) =>
-  (await calls(page, 'analytics')).filter((c) => c.type === 'event' && c.action === action);
+  (await phoneCalls(page, 'analytics')).filter((c) => c.type === 'event' && c.action === action);
 const scrollLocked = (page: Page) =>
   page.evaluate(() => [document.documentElement, document.body].map((el) => el.classList.contains('scroll_lock')));
 const bidField = (page: Page) => inPanel(page, '#txtBidValue');
-const settled = (page: Page) => expect(page.locator('body > .spinner')).toBeHidden();
 
-async function openAuctions(page: Page, app: App): Promise<void> {
+async function openAuctions(page: Page, app: AppHelpers): Promise<void> {
   await app.seedSession(page, 'emp.one');
   await app.open(page, AUCTIONS);
   await expect(rows(page)).toHaveCount(5);
-  await settled(page);
+  await busyIdle(page);
 }
 
 /** Opens the auction of the row that shows `title`. */
 async function openAuction(page: Page, title: string): Promise<void> {
   await rows(page).filter({ hasText: title }).click();
   await expect(panel(page)).toBeVisible();
-  await settled(page);
+  await busyIdle(page);
 }
 
-async function openAuctionsAt(page: Page, app: App, title: string): Promise<void> {
+async function openAuctionsAt(page: Page, app: AppHelpers, title: string): Promise<void> {
   await openAuctions(page, app);
   await openAuction(page, title);
 }
@@ -73,9 +67,9 @@ test.describe('the list', () => {
     expect(bodyOf(first)).toMatchObject({ empBO: { EmployeeID: 10001, Photo: '' }, start: 1, end: 5 });
     const stored = await page.evaluate(() => JSON.parse(sessionStorage.getItem('CurrentResult') ?? '[]') as { ID: number }[]);
     expect(stored.map((row) => row.ID)).toEqual([101, 102, 103, 104, 105]);
-    const logged = backend.requests('EmployeeManagementService.svc/CreateActionsLog').map((r) => bodyOf(r).obj);
+    const logged = loggedActions(backend);
     expect(logged).toEqual([{ MethodName: 'Service Access', EmployeeAction: 'Auctions Service' }]);
-    expect(await calls(page, 'analytics')).toContainEqual(expect.objectContaining({ type: 'timing', category: 'Loading', label: 'Auctions' }));
+    expect(await phoneCalls(page, 'analytics')).toContainEqual(expect.objectContaining({ type: 'timing', category: 'Loading', label: 'Auctions' }));
 
     await page.getByRole('button', { name: 'Page 2' }).click();
     await expect(rows(page).first()).toContainText('Espresso machine');
@@ -167,7 +161,7 @@ test.describe('the auction panel', () => {
       await openAuctions(page, app);
       await rows(page).first().click();
       await expect.poll(() => backend.requests(DETAILS).length).toBe(1);
-      await settled(page);
+      await busyIdle(page);
       if (alert) await expect(page.getByRole('dialog', { name: 'Error' })).toContainText(alert);
       else await expect(page.getByRole('dialog')).toHaveCount(0);
       await expect(panel(page)).toBeHidden();
@@ -179,7 +173,7 @@ test.describe('the auction panel', () => {
     await openAuctions(page, app);
     await rows(page).first().dblclick();
     await expect(panel(page)).toBeVisible();
-    await settled(page);
+    await busyIdle(page);
     expect(backend.requests(DETAILS)).toHaveLength(1);
   });
 });
@@ -333,7 +327,7 @@ test.describe('a bid', () => {
       expect(await scrollLocked(page)).toEqual([false, false]);
       await expect(rows(page).first()).toContainText('Current price AED 900');
       expect(bodyOf(backend.requests(LIST)[1])).toMatchObject({ start: 1, end: 5 });
-      expect(await calls(page, 'analytics')).toContainEqual(expect.objectContaining({ type: 'timing', category: 'Submits', label: 'Auction Submit' }));
+      expect(await phoneCalls(page, 'analytics')).toContainEqual(expect.objectContaining({ type: 'timing', category: 'Submits', label: 'Auction Submit' }));
     });
   }
 
@@ -432,7 +426,7 @@ test.describe('the terms and the report', () => {
     await app.phoneSetup(page, { analytics: true });
     await openAuctionsAt(page, app, 'Office chairs');
     await panel(page).getByRole('link', { name: 'Inspection report' }).click();
-    await expect.poll(() => calls(page, 'openFile')).toEqual([
+    await expect.poll(() => phoneCalls(page, 'openFile')).toEqual([
       { kind: 'openFile', address: 'file:///data/101_Inspection-report-101.pdf', mime: 'application/pdf', opened: true },
     ]);
     expect(page.url()).toBe(app.url(AUCTIONS));
@@ -444,7 +438,7 @@ test.describe('the terms and the report', () => {
     await openAuctionsAt(page, app, 'Gym treadmills');
     await panel(page).getByRole('link', { name: 'Inspection report' }).click();
     await expect.poll(() => events(page, 'Auction Report Clicks')).toHaveLength(1);
-    expect(await calls(page, 'writeFile')).toEqual([]);
+    expect(await phoneCalls(page, 'writeFile')).toEqual([]);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });

@@ -1,6 +1,6 @@
 // The service-desk screen: the configured portal's "/dwp" page in a frame,
 // without an access log, and the shell's banner back.
-import { test, expect } from './fixtures';
+import { test, expect, ACCESS_LOG } from './fixtures';
 import { ACCOUNT, frameOf } from './portalFrames';
 
 const SERVICE_DESK = 'pages/Services/BMC/index.html';
@@ -19,7 +19,7 @@ test('shows the service desk of the build (the page origin by default) and logs 
   expect(box?.width).toBe(390);
   expect(box?.height).toBeCloseTo(0.88 * 844, 0);
   await page.waitForLoadState('networkidle');
-  expect(backend.requests('EmployeeManagementService.svc/CreateActionsLog')).toEqual([]);
+  expect(backend.requests(ACCESS_LOG)).toEqual([]);
 });
 
 test("the banner back is the shell's: the page before", async ({ page, app }) => {

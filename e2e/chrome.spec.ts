@@ -1,20 +1,16 @@
 // The frame of the signed-in pages: header variants and badge, side menu,
 // user panel, panels and swipes, business card and the discount-card site.
 import type { Page } from '@playwright/test';
-import { busyIdle, test, expect, watchActivity } from './fixtures';
-import './phone';
+import { busyIdle, test, expect, watchActivity, ACCESS_LOG } from './fixtures';
+import { phoneCalls } from './phone';
 
 const TUTORIAL = 'pages/Tutorial/index.html';
 const HOME = 'pages/Home/index.html';
 const NOTIFICATIONS = 'pages/Services/Notification/notification.html';
 
-function calls(page: Page, kind: string) {
-  return page.evaluate((k) => window.__phone.calls.filter((c) => c.kind === k), kind);
-}
-
 function accessLogs(backend: { requests(method?: string): { body: unknown }[] }, service: string) {
   return backend
-    .requests('EmployeeManagementService.svc/CreateActionsLog')
+    .requests(ACCESS_LOG)
     .map((r) => r.body as { empBO: { Photo: string }; obj: { MethodName: string; EmployeeAction: string } })
     .filter((b) => b.obj.EmployeeAction === service);
 }
@@ -208,7 +204,7 @@ test.describe('side menu', () => {
     await app.open(page, TUTORIAL);
     await page.locator('#menu_button').click();
     await page.locator('#menu').getByRole('link', { name: 'Razov' }).click();
-    await expect.poll(() => calls(page, 'openSystemBrowser')).toEqual([
+    await expect.poll(() => phoneCalls(page, 'openSystemBrowser')).toEqual([
       { kind: 'openSystemBrowser', url: 'https://example.test/razov/card' },
     ]);
     await expect.poll(() => accessLogs(backend, 'Razov Service').length).toBe(1);

@@ -3,12 +3,11 @@
 // the server-made rows, and hostile markup left inert.
 import type { Page } from '@playwright/test';
 import { HOSTILE_ROW_NAME, seedDirectory } from '../backend/seed/contacts';
-import { test, expect } from './fixtures';
+import { test, expect, ACCESS_LOG, bodies, type AppHelpers } from './fixtures';
 import './phone';
 
 const CONTACTS_PAGE = 'pages/Services/Contacts/contacts.html';
 const SEARCH = 'EmployeeManagementService.svc/SearchContacts';
-const ACCESS_LOG = 'EmployeeManagementService.svc/CreateActionsLog';
 
 const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
 const matchKind = (page: Page) => page.getByRole('combobox', { name: 'Match' });
@@ -22,11 +21,7 @@ const sentRanges = (backend: { requests(m: string): { body: unknown }[] }) =>
   });
 const handlerCalls = (page: Page) => page.evaluate(() => window.__phone.calls.filter((c) => c.kind === 'openHandler').map((c) => c.url));
 
-async function openContacts(page: Page, app: { seedSession(page: Page, account: string): Promise<void>; open(page: Page, path: string): Promise<void> }) {
-  await app.seedSession(page, 'emp.one');
-  await app.open(page, CONTACTS_PAGE);
-  await expect(page.locator('body > .spinner')).toBeHidden();
-}
+const openContacts = (page: Page, app: AppHelpers) => app.openSignedIn(page, CONTACTS_PAGE);
 
 /** Searches every employee (all addresses end alike) and waits for the first page. */
 async function searchEveryone(page: Page): Promise<void> {
@@ -48,7 +43,7 @@ test('opens with "Starts with" chosen and no rows, and logs the access and the l
   for (const placeholder of ['Name', 'E-Mail', 'Mobile Number', 'Office Number']) await expect(field(page, placeholder)).toBeEmpty();
   await expect(page.getByRole('heading', { name: 'Contacts', exact: true })).toBeVisible();
   await expect(rows(page)).toHaveCount(0);
-  await expect.poll(() => backend.requests(ACCESS_LOG).map((r) => r.body)).toEqual([
+  await expect.poll(() => bodies(backend, ACCESS_LOG)).toEqual([
     { empBO: expect.objectContaining({ EmployeeID: 10001, Photo: '' }), obj: { MethodName: 'Service Access', EmployeeAction: 'Employees Contacts' } },
   ]);
   expect(backend.requests(SEARCH)).toEqual([]);

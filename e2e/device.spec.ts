@@ -2,8 +2,8 @@
 // back button and the exit question, resume and the online state, driven
 // through the web phone's control object.
 import type { Page } from '@playwright/test';
-import { busyIdle, test, expect, watchActivity } from './fixtures';
-import { NO_PHONE_HOOKS, type PushMessage } from './phone';
+import { busyIdle, test, expect, watchActivity, type AppHelpers } from './fixtures';
+import { NO_PHONE_HOOKS, phoneCalls, type PushMessage } from './phone';
 
 const HOME = 'pages/Home/index.html';
 const TUTORIAL = 'pages/Tutorial/index.html';
@@ -12,12 +12,8 @@ const ADD_DEVICE = 'PushNotificationService.svc/AddDevice';
 const REFRESH = 'EmployeeManagementService.svc/RefreshEmployeeData';
 const WEB_LINK = 'https://example.test/news/42';
 
-function calls(page: Page, kind: string) {
-  return page.evaluate((k) => window.__phone.calls.filter((c) => c.kind === k), kind);
-}
-
 /** Opens a page and waits until its device-ready step has hooked the phone's events. */
-async function openReady(page: Page, app: { open(page: Page, path: string): Promise<void> }, path: string) {
+async function openReady(page: Page, app: AppHelpers, path: string) {
   await app.open(page, path);
   await expect.poll(() => page.evaluate(() => window.__phone.hooks().resume)).toBe(1);
 }
@@ -82,7 +78,7 @@ test.describe('device-ready step', () => {
       push: 1,
       tokenRefresh: 1,
     });
-    const synced = (await calls(page, 'syncCookies')).map((c) => new URL(String(c.url)).pathname);
+    const synced = (await phoneCalls(page, 'syncCookies')).map((c) => new URL(String(c.url)).pathname);
     expect(synced).toEqual([
       '/Controller/LoginMobile.aspx',
       '/public/hub',
@@ -115,10 +111,10 @@ test.describe('device-ready step', () => {
     await app.seedSession(page, 'emp.one');
     await app.open(page, HOME);
     await app.open(page, TUTORIAL);
-    await expect.poll(async () => (await calls(page, 'pushToken')).length).toBe(1);
+    await expect.poll(async () => (await phoneCalls(page, 'pushToken')).length).toBe(1);
     await expect.poll(() => sessionKey(page, 'platform')).toBe('Android');
     expect(await page.evaluate(() => window.__phone.hooks())).toEqual(NO_PHONE_HOOKS);
-    expect(await calls(page, 'syncCookies')).toEqual([]);
+    expect(await phoneCalls(page, 'syncCookies')).toEqual([]);
     expect(backend.requests(ADD_DEVICE)).toEqual([]);
     expect(await localKey(page, 'appVersion')).toBeNull();
     expect(await localKey(page, 'platform')).toBeNull();
@@ -188,14 +184,14 @@ test.describe('push messages', () => {
         // Nothing happens while the alert is up: the handler waits on it.
         expect(await page.evaluate(() => window.__phone.nativeAlertOpen)).toBe(true);
         expect((await watch.read()).navigations).toEqual([]);
-        expect(await calls(page, 'openSystemBrowser')).toEqual([]);
+        expect(await phoneCalls(page, 'openSystemBrowser')).toEqual([]);
         await page.evaluate(() => window.__phone.closeNativeAlert());
       } else {
         expect(alerts).toEqual([]);
       }
 
       if ('browser' in row.opens) {
-        await expect.poll(() => calls(page, 'openSystemBrowser')).toEqual([{ kind: 'openSystemBrowser', url: WEB_LINK }]);
+        await expect.poll(() => phoneCalls(page, 'openSystemBrowser')).toEqual([{ kind: 'openSystemBrowser', url: WEB_LINK }]);
         expect(pages).toEqual([]);
       } else {
         await expect.poll(() => pages[0]).toBe(row.opens.page);
@@ -243,9 +239,9 @@ test.describe('push messages', () => {
       if (!message.wasTapped) await page.evaluate(() => window.__phone.closeNativeAlert());
       // Messages are handled in turn: once a later one has opened the browser, this one has had its go.
       await page.evaluate((link) => window.__phone.push({ wasTapped: true, type: 'link', link }), WEB_LINK);
-      await expect.poll(() => calls(page, 'openSystemBrowser')).toEqual([{ kind: 'openSystemBrowser', url: WEB_LINK }]);
+      await expect.poll(() => phoneCalls(page, 'openSystemBrowser')).toEqual([{ kind: 'openSystemBrowser', url: WEB_LINK }]);
       expect((await watch.read()).navigations).toEqual([]);
-      expect(await calls(page, 'openHandler')).toEqual([]);
+      expect(await phoneCalls(page, 'openHandler')).toEqual([]);
     });
   }
 });
@@ -264,12 +260,12 @@ test.describe('back button', () => {
     await expect(exitDialog(page).getByRole('button', { name: 'No' })).toBeFocused();
     await exitDialog(page).getByRole('button', { name: 'No' }).click();
     await expect(exitDialog(page)).toHaveCount(0);
-    expect(await calls(page, 'exitApp')).toEqual([]);
+    expect(await phoneCalls(page, 'exitApp')).toEqual([]);
 
     await back(page);
     await expect(exitDialog(page)).toHaveCount(1);
     await exitDialog(page).getByRole('button', { name: 'Yes, Exit' }).click();
-    await expect.poll(() => calls(page, 'exitApp')).toHaveLength(1);
+    await expect.poll(() => phoneCalls(page, 'exitApp')).toHaveLength(1);
     expect(await sessionKey(page, 'GoToForm')).toBeNull();
     expect(page.url()).toBe(app.url(HOME));
   });

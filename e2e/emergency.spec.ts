@@ -1,7 +1,7 @@
 // The emergency numbers: seven rows in their order, each dialling its own
 // number with one tap; the last one from the build's command-and-control setting.
 import { readBuildSettings } from '../tools/buildSettings';
-import { test, expect } from './fixtures';
+import { test, expect, ACCESS_LOG, bodies } from './fixtures';
 import './phone';
 
 const EMERGENCY_PAGE = 'pages/Services/Emergency/emergency.html';
@@ -29,7 +29,7 @@ test('each row dials its own number with one tap, the last one the command-and-c
 
   const dialled = await page.evaluate(() => window.__phone.calls.filter((c) => c.kind === 'openHandler').map((c) => c.url));
   expect(dialled).toEqual(NUMBERS.map(([, number]) => `tel:${number}`));
-  await expect.poll(() => backend.requests('EmployeeManagementService.svc/CreateActionsLog').map((r) => r.body)).toEqual([
+  await expect.poll(() => bodies(backend, ACCESS_LOG)).toEqual([
     { empBO: expect.objectContaining({ EmployeeID: 10001, Photo: '' }), obj: { MethodName: 'Service Access', EmployeeAction: 'Emergency Contacts' } },
   ]);
 });

@@ -1,8 +1,8 @@
 // Shared Playwright fixtures: one stand-in backend per worker, reset before
 // every test, serving the built app from CORVANE_BUILD_DIR (default build/).
 import { resolve } from 'node:path';
-import { test as base, expect, type Page } from '@playwright/test';
-import { startBackend, type Backend } from '../backend/server';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { startBackend, type Backend, type RecordedRequest } from '../backend/server';
 import type { PhoneSetup } from './phone';
 
 export interface AppHelpers {
@@ -19,6 +19,8 @@ export interface AppHelpers {
    * account (or the given record), the session start and any extra session keys.
    */
   seedSession(page: Page, account: string | Record<string, unknown>, extra?: Record<string, string>): Promise<void>;
+  /** Stores a session of the account, opens a page path and waits for the busy indicator to hide. */
+  openSignedIn(page: Page, path: string, account?: string): Promise<void>;
 }
 
 export const test = base.extend<{ app: AppHelpers; resetBackend: void; noPageErrors: void }, { backend: Backend }>({
@@ -86,6 +88,11 @@ export const test = base.extend<{ app: AppHelpers; resetBackend: void; noPageErr
           { record, extra },
         );
       },
+      openSignedIn: async (page, path, account = 'emp.one') => {
+        await helpers.seedSession(page, account);
+        await helpers.open(page, path);
+        await busyIdle(page);
+      },
     };
     await use(helpers);
   },
@@ -97,6 +104,35 @@ export const test = base.extend<{ app: AppHelpers; resetBackend: void; noPageErr
  */
 export async function busyIdle(page: Page): Promise<void> {
   await expect(page.locator('body > .spinner')).toBeHidden();
+}
+
+/** The label and value cells of a details table. */
+export function detailsRows(table: Locator): Promise<string[][]> {
+  return table.locator('tbody tr').evaluateAll((rows) => rows.map((row) => [...row.children].map((cell) => cell.textContent ?? '')));
+}
+
+/** The method the screens call to log that they were opened. */
+export const ACCESS_LOG = 'EmployeeManagementService.svc/CreateActionsLog';
+
+/** The parsed body of a request. */
+export function bodyOf(request: RecordedRequest | undefined): Record<string, unknown> {
+  return request?.body as Record<string, unknown>;
+}
+
+/** The parsed body of every request of a method, oldest first. */
+export function bodies(backend: Backend, method: string): Record<string, unknown>[] {
+  return backend.requests(method).map(bodyOf);
+}
+
+/** The `obj` of every access log sent, oldest first. */
+export function loggedActions(backend: Backend): unknown[] {
+  return bodies(backend, ACCESS_LOG).map((body) => body.obj);
+}
+
+/** The member names of a request body, or of one of its members, in the order they were sent. */
+export function memberOrder(request: RecordedRequest | undefined, member?: string): string[] {
+  const body = (request?.body ?? {}) as Record<string, unknown>;
+  return Object.keys((member ? body[member] : body) ?? {});
 }
 
 /** What one document started while it was watched. */

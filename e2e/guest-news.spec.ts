@@ -2,8 +2,8 @@
 // its two direct requests, the details overlay, the link takeover, the
 // contact block, and failures that stay silent.
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
-import { NO_PHONE_HOOKS } from './phone';
+import { test, expect, type AppHelpers } from './fixtures';
+import { NO_PHONE_HOOKS, phoneCalls } from './phone';
 
 const GUEST = 'index1.html';
 const GET_NEWS = 'OffersServices.svc/GetNews';
@@ -13,10 +13,9 @@ const slides = (page: Page) => page.locator('#guest_slider .guest_slide');
 const details = (page: Page) => page.locator('#guest_details');
 const spinner = (page: Page) => page.locator('body > .spinner');
 const backButton = (page: Page) => page.getByRole('button', { name: 'Back' });
-const phoneCalls = (page: Page, kind: string) => page.evaluate((k) => window.__phone.calls.filter((c) => c.kind === k), kind);
 const stores = (page: Page) => page.evaluate(() => JSON.stringify([{ ...sessionStorage }, { ...localStorage }]));
 
-async function openGuest(page: Page, app: { open(page: Page, path: string): Promise<void> }): Promise<void> {
+async function openGuest(page: Page, app: AppHelpers): Promise<void> {
   await app.open(page, GUEST);
   await expect(spinner(page)).toBeHidden();
 }

@@ -1,16 +1,12 @@
 // The home screen: test ribbon, news carousel, service tiles and the two
 // update prompts.
 import type { Page } from '@playwright/test';
-import { busyIdle, test, expect, watchActivity } from './fixtures';
-import type { PhoneCall } from './phone';
+import { busyIdle, test, expect, watchActivity, ACCESS_LOG } from './fixtures';
+import { phoneCalls, type PhoneCall } from './phone';
 
 const HOME = 'pages/Home/index.html';
 const NEWS = 'OffersServices.svc/FetchHomeNews';
 const DAY = 24 * 60 * 60 * 1000;
-
-function calls(page: Page, kind: string) {
-  return page.evaluate((k) => window.__phone.calls.filter((c) => c.kind === k), kind);
-}
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
@@ -44,7 +40,7 @@ test.describe('news and tiles', () => {
     expect(request!.body).toMatchObject({ empBO: { EmployeeID: 10001, Photo: '' }, start: 1, end: 4 });
     const cached = await page.evaluate(() => JSON.parse(sessionStorage.getItem('NewsResult') ?? 'null') as unknown[]);
     expect(cached).toHaveLength(4);
-    const timings = (await calls(page, 'analytics')).filter((c) => c.type === 'timing' && c.label === 'Home New Slider');
+    const timings = (await phoneCalls(page, 'analytics')).filter((c) => c.type === 'timing' && c.label === 'Home New Slider');
     expect(timings).toEqual([expect.objectContaining({ category: 'Loading', milliseconds: expect.any(Number) })]);
 
     await page.reload();
@@ -224,7 +220,7 @@ test.describe('news and tiles', () => {
     await expect(page.locator('#tiles')).toHaveClass(/kit_carousel/);
 
     await page.locator('#content').getByRole('link', { name: 'Razov' }).click();
-    await expect.poll(() => calls(page, 'openSystemBrowser')).toEqual([
+    await expect.poll(() => phoneCalls(page, 'openSystemBrowser')).toEqual([
       { kind: 'openSystemBrowser', url: 'https://example.test/razov/card' },
     ]);
 
@@ -232,7 +228,7 @@ test.describe('news and tiles', () => {
     await expect(page.locator('dialog.business_card img')).toBeVisible();
 
     const services = backend
-      .requests('EmployeeManagementService.svc/CreateActionsLog')
+      .requests(ACCESS_LOG)
       .map((r) => (r.body as { obj: { EmployeeAction: string } }).obj.EmployeeAction);
     expect(services).toEqual(['Razov Service', 'My Business Card Service']);
   });
@@ -284,7 +280,7 @@ test.describe('update prompts', () => {
       await expect(page.getByRole('dialog')).toHaveCount(0);
       expect(await stored(page, 'VerLastChkDate')).toBeNull();
     }
-    expect(await calls(page, 'openSystemBrowser')).toEqual([{ kind: 'openSystemBrowser', url: STORE_LINK }]);
+    expect(await phoneCalls(page, 'openSystemBrowser')).toEqual([{ kind: 'openSystemBrowser', url: STORE_LINK }]);
     // The app stays usable after "Ok".
     await page.getByRole('link', { name: 'Payslip' }).click();
     await page.waitForURL(app.url('pages/Services/Payslip/payslip.html'));
@@ -318,7 +314,7 @@ test.describe('update prompts', () => {
     expect(await stored(page, 'VerLastChkDate')).toBe('2025/05/15 09:30:15');
     await prompt.getByRole('button', { name: 'Later' }).click();
     await expect(prompt).toBeHidden();
-    expect(await calls(page, 'openSystemBrowser')).toEqual([]);
+    expect(await phoneCalls(page, 'openSystemBrowser')).toEqual([]);
 
     await at(start + 5 * DAY);
     await expect(prompt).toHaveCount(0);
@@ -326,7 +322,7 @@ test.describe('update prompts', () => {
     await at(start + 6 * DAY);
     await prompt.getByRole('button', { name: 'Yes' }).click();
     await expect(prompt).toBeHidden();
-    expect(await calls(page, 'openSystemBrowser')).toEqual([{ kind: 'openSystemBrowser', url: STORE_LINK }]);
+    expect(await phoneCalls(page, 'openSystemBrowser')).toEqual([{ kind: 'openSystemBrowser', url: STORE_LINK }]);
   });
 
   test('with D of 0 the optional prompt comes on every load', async ({ page, app }) => {

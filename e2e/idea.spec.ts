@@ -2,13 +2,13 @@
 // downloaded through the app and opened in the phone's viewer, every other
 // sender ignored, and the banner's way home.
 import { ideaDownloadMessage } from '../backend/portalMessages';
-import { test, expect } from './fixtures';
-import { FOREIGN_SENDERS, arrivals, countArrivals, openPortal, phoneCalls, postFromFrame, sendFromForeign } from './portalFrames';
+import { test, expect, loggedActions } from './fixtures';
+import { FOREIGN_SENDERS, arrivals, countArrivals, openPortal, postFromFrame, sendFromForeign } from './portalFrames';
+import { phoneCalls } from './phone';
 
 const IDEA = 'pages/Services/Idea/idea.html';
 const HOME = 'pages/Home/index.html';
 const DOWNLOAD = 'AttachmentsService.svc/DownloadIdeaBytes';
-const ACCESS_LOG = 'EmployeeManagementService.svc/CreateActionsLog';
 
 test('shows the ideas portal with the workflow token, the screen\'s size, and logs the access', async ({ page, app, backend }) => {
   await openPortal(page, app, IDEA, backend.portalSiteUrls.ideas);
@@ -18,7 +18,7 @@ test('shows the ideas portal with the workflow token, the screen\'s size, and lo
   const box = await frame.boundingBox();
   expect(box?.width).toBe(390);
   expect(box?.height).toBeCloseTo(0.87 * 844, 0);
-  await expect.poll(() => backend.requests(ACCESS_LOG).map((r) => (r.body as { obj: unknown }).obj)).toEqual([
+  await expect.poll(() => loggedActions(backend)).toEqual([
     { MethodName: 'Service Access', EmployeeAction: 'Idea Service' },
   ]);
 });

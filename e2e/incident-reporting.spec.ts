@@ -2,12 +2,11 @@
 // follows it, the form's checks, the request as sent, its answers and a
 // second tap while it is open.
 import type { Page } from '@playwright/test';
-import { busyIdle, test, expect, type AppHelpers } from './fixtures';
+import { busyIdle, test, expect, ACCESS_LOG, bodies, type AppHelpers } from './fixtures';
 import './phone';
 
 const INCIDENT_PAGE = 'pages/Services/IncidentReporting/index.html';
 const SEND_INCIDENT = 'IncidentsService.svc/SendIncident';
-const ACCESS_LOG = 'EmployeeManagementService.svc/CreateActionsLog';
 const INTERNAL_1003 = 'We are experiencing an internal system error; Please try again. (Error Code:1003)';
 const GREY = 'rgb(210, 214, 222)';
 const RED = 'rgb(255, 0, 0)';
@@ -41,7 +40,7 @@ test.describe('the form', () => {
     await expect(page.getByLabel('Location of Incident')).toHaveAttribute('placeholder', 'Location of Incident');
     await expect(reportField(page)).toHaveAttribute('placeholder', 'Type your complete message here:');
     await expect(reportField(page)).toHaveAttribute('rows', '10');
-    await expect.poll(() => backend.requests(ACCESS_LOG).map((r) => r.body)).toEqual([
+    await expect.poll(() => bodies(backend, ACCESS_LOG)).toEqual([
       { empBO: expect.objectContaining({ EmployeeID: 10001, Photo: '' }), obj: { MethodName: 'Service Access', EmployeeAction: 'Incident Service' } },
     ]);
   });

@@ -17,9 +17,8 @@ import {
   shownLists,
 } from './inspector-page';
 import type { PositionFailure } from '../www/dist/platform/types';
-import './phone';
+import { phoneCalls } from './phone';
 
-const phoneCalls = (page: Page, kind: string) => page.evaluate((k) => window.__phone.calls.filter((c) => c.kind === k), kind);
 const systemAlert = (page: Page) => page.getByRole('dialog', { name: 'System Alert' });
 
 /** Opens the screen and waits for its map, not for the position it waits for. */

@@ -2,7 +2,7 @@
 // map with a long-pressed point or a pick from the list, the unit and floor
 // lists that follow the project, and the map requests behind them.
 import { projectPoint } from '../backend/projections';
-import { busyIdle, test, expect } from './fixtures';
+import { busyIdle, test, expect, loggedActions } from './fixtures';
 import {
   INSIDE,
   OUTSIDE,
@@ -22,7 +22,6 @@ import {
 } from './inspector-page';
 import './phone';
 
-const ACCESS_LOG = 'EmployeeManagementService.svc/CreateActionsLog';
 const PROJECT_FIELDS = 'Zone,PROJECT_NAME,Category,Units,Floors';
 const COMMUNITIES = ['--Select Communities--', 'Fenwick Gardens', 'Harbour Lights', 'Tarnwick Isle'];
 const TARNWICK_UNITS = ['--Select--', 'Villa 1', '', 'Villa 3'];
@@ -48,7 +47,7 @@ test.describe('opening', () => {
     // The view centres on the default project, at the start zoom.
     expect(await centredOn(page, centreOf('Tarnwick Isle'))).toBe(16);
     expect(projections(backend)[0]).toMatchObject({ inSR: '3997', outSR: '4326' });
-    await expect.poll(() => backend.requests(ACCESS_LOG).map((r) => (r.body as { obj: unknown }).obj)).toEqual([
+    await expect.poll(() => loggedActions(backend)).toEqual([
       { MethodName: 'Service Access', EmployeeAction: 'Incident Service' },
     ]);
   });

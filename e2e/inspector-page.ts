@@ -2,6 +2,7 @@
 // the map at a place given in degrees, reading its lists and the stand-in's
 // map requests.
 import type { Page } from '@playwright/test';
+import { FEATURE_LAYER_PATH, GEOMETRY_SERVICE_PATH } from '../backend/mapServices';
 import type { Backend, MapRequest } from '../backend/server';
 import { projectPoint } from '../backend/projections';
 import { PROJECTS } from '../backend/seed/projects';
@@ -9,8 +10,8 @@ import { busyIdle, expect, type AppHelpers } from './fixtures';
 import type { PhoneSetup } from './phone';
 
 export const INSPECTOR_PAGE = 'pages/Services/Inspector/index.html';
-export const QUERY_PATH = '/arcgis/rest/services/CES2/FeatureServer/0/query';
-export const PROJECT_PATH = '/arcgis/rest/services/Utilities/Geometry/GeometryServer/project';
+export const QUERY_PATH = `${FEATURE_LAYER_PATH}/query`;
+export const PROJECT_PATH = `${GEOMETRY_SERVICE_PATH}/project`;
 /** The map services are scripted by their path without the leading "/". */
 export const QUERY_SCRIPT = QUERY_PATH.slice(1);
 export const PROJECT_SCRIPT = PROJECT_PATH.slice(1);

@@ -3,7 +3,7 @@
 // and each answer.
 import type { Page } from '@playwright/test';
 import { projectPoint } from '../backend/projections';
-import { busyIdle, test, expect } from './fixtures';
+import { busyIdle, test, expect, type AppHelpers } from './fixtures';
 import { INSIDE, INSPECTOR_PAGE, OUTSIDE, SEND_INSPECTION, longPress, openInspector, projections, sentRequests } from './inspector-page';
 import './phone';
 
@@ -189,7 +189,7 @@ test.describe('the request', () => {
 });
 
 test.describe('the answers', () => {
-  async function send(page: Page, app: Parameters<typeof openInspector>[1]) {
+  async function send(page: Page, app: AppHelpers) {
     await openInspector(page, app, { analytics: true });
     await longPress(page, INSIDE['Quillon Offices']);
     await fillRequest(page);

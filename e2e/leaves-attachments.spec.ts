@@ -3,23 +3,20 @@
 // checks before an upload, the upload's outcomes, opening, removing, and
 // attachments at submission time.
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { busyIdle, bodies, memberOrder, test, expect, type AppHelpers } from './fixtures';
 import {
   MOMENTS,
   SUBMIT,
   UPLOAD,
   alertDialog,
-  bodies,
   closeAlert,
   fixClock,
   form,
-  memberOrder,
   openLeaves,
   openSection,
   pickDate,
-  settled,
 } from './leavesScreen';
-import './phone';
+import { phoneCalls } from './phone';
 
 const PICTURE = '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAP';
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
@@ -28,9 +25,8 @@ const MB = 1024 * 1024;
 const rows = (page: Page) => page.locator('#lstAttachments li');
 const cameraButton = (page: Page) => page.getByRole('button', { name: 'Take a picture' });
 const picker = (page: Page) => page.getByLabel('Choose a file');
-const calls = (page: Page, kind: string) => page.evaluate((k) => window.__phone.calls.filter((c) => c.kind === k), kind);
 
-async function openForm(page: Page, app: Parameters<typeof openLeaves>[1]): Promise<void> {
+async function openForm(page: Page, app: AppHelpers): Promise<void> {
   await openLeaves(page, app);
   await openSection(page, 'Request a Leave');
 }
@@ -80,14 +76,14 @@ test.describe('the camera', () => {
 
       // Before the phone is ready a tap does nothing.
       await cameraButton(page).click();
-      expect(await calls(page, 'camera')).toEqual([]);
+      expect(await phoneCalls(page, 'camera')).toEqual([]);
       await page.evaluate(() => window.__phone.ready());
       await takePicture(page);
       await expect(rows(page)).toHaveCount(1);
       await expect(rows(page).getByRole('button', { name, exact: true })).toBeVisible();
-      await settled(page);
+      await busyIdle(page);
 
-      expect(await calls(page, 'camera')).toEqual([
+      expect(await phoneCalls(page, 'camera')).toEqual([
         { kind: 'camera', source: 'camera', quality: 50, allowEditing: true, correctOrientation: true },
       ]);
       const stored = await page.evaluate(() => JSON.parse(sessionStorage.getItem('globalEmpObjName') ?? '{}') as { Photo: string });
@@ -112,7 +108,7 @@ test.describe('the camera', () => {
       await expect.poll(() => page.evaluate(() => window.__phone.cameraOpen)).toBe(true);
       await answer(page);
       await expect.poll(() => page.evaluate(() => window.__phone.cameraOpen)).toBe(false);
-      await settled(page);
+      await busyIdle(page);
       await expect(rows(page)).toHaveCount(0);
       expect(backend.requests(UPLOAD)).toHaveLength(0);
       await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -127,7 +123,7 @@ test.describe('the camera', () => {
     await page.evaluate(() => window.__phone.offline());
     await takePicture(page);
     await expect(alertDialog(page, 'System Error')).toContainText('Please check your device internet connection');
-    await settled(page);
+    await busyIdle(page);
     expect(backend.requests(UPLOAD)).toHaveLength(0);
     await expect(rows(page)).toHaveCount(0);
   });
@@ -208,7 +204,7 @@ test.describe('upload outcomes', () => {
       await openForm(page, app);
       await chooseFile(page, 'not-saved.pdf', PDF);
       await expect(alertDialog(page, dialog)).toContainText(text);
-      await settled(page);
+      await busyIdle(page);
       await expect(rows(page)).toHaveCount(0);
       await expect(picker(page)).toHaveValue('');
     });
@@ -250,14 +246,14 @@ test.describe('listed attachments', () => {
     await openForm(page, app);
     await chooseFile(page, 'Leave Form 2.pdf', PDF);
     await rows(page).getByRole('button', { name: 'Leave Form 2.pdf', exact: true }).click();
-    await expect.poll(() => calls(page, 'openFile')).toEqual([
+    await expect.poll(() => phoneCalls(page, 'openFile')).toEqual([
       { kind: 'openFile', address: 'file:///data/7001_Leave Form 2.pdf', mime: 'application/pdf', opened: true },
     ]);
-    expect(await calls(page, 'writeFile')).toEqual([
+    expect(await phoneCalls(page, 'writeFile')).toEqual([
       { kind: 'writeFile', platform: 'Android', name: '7001_Leave Form 2.pdf', address: 'file:///data/7001_Leave Form 2.pdf', size: PDF.length },
     ]);
     expect(await page.evaluate(() => window.__phone.files['file:///data/7001_Leave Form 2.pdf'])).toEqual([...PDF]);
-    await settled(page);
+    await busyIdle(page);
     expect(backend.requests(UPLOAD)).toHaveLength(1);
   });
 
@@ -268,7 +264,7 @@ test.describe('listed attachments', () => {
     await openForm(page, app);
     await chooseFile(page, 'plain.pdf', PDF);
     await rows(page).getByRole('button', { name: '../../shared/evil.pdf', exact: true }).click();
-    await expect.poll(async () => (await calls(page, 'writeFile')).map((c) => c.name)).toEqual(['evil.pdf']);
+    await expect.poll(async () => (await phoneCalls(page, 'writeFile')).map((c) => c.name)).toEqual(['evil.pdf']);
   });
 
   for (const { name, setup } of [
@@ -282,7 +278,7 @@ test.describe('listed attachments', () => {
       await chooseFile(page, 'Leave Form 2.pdf', PDF);
       await expect(rows(page)).toHaveCount(1);
       await rows(page).getByRole('button', { name: 'Leave Form 2.pdf', exact: true }).click();
-      await settled(page);
+      await busyIdle(page);
       await expect(page.getByRole('dialog')).toHaveCount(0);
     });
   }

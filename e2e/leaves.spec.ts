@@ -2,9 +2,8 @@
 // balances by type and effect date, the request form with its marks, range
 // check and days count, the submission road, and the two request lists.
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { busyIdle, ACCESS_LOG, bodies, memberOrder, test, expect } from './fixtures';
 import {
-  ACCESS_LOG,
   BY_DATE,
   CALCULATE,
   FIRST,
@@ -14,19 +13,16 @@ import {
   PENDING,
   SUBMIT,
   alertDialog,
-  bodies,
   clearDate,
   closeAlert,
   figures,
   fixClock,
   form,
   isMarked,
-  memberOrder,
   openLeaves,
   openSection,
   pickDate,
   section,
-  settled,
 } from './leavesScreen';
 import './phone';
 
@@ -150,7 +146,7 @@ test.describe('opening the screen', () => {
     await app.seedSession(page, 'emp.one');
     await app.open(page, LEAVES_PAGE);
     expect(await figures(page)).toEqual(NO_FIGURES);
-    await settled(page);
+    await busyIdle(page);
     await expect(balanceList(page).locator('option')).toHaveText(['Hajj Leave', 'Marriage Leave']);
     await expect(balanceList(page)).toHaveValue('70');
     expect(await figures(page)).toEqual(shows(20));
@@ -207,7 +203,7 @@ test.describe('balances', () => {
     await fixClock(page, backend, MOMENTS[0]!.wall);
     await openLeaves(page, app);
     await pickDate(page, effectDate(page), '15/06/2026');
-    await settled(page);
+    await busyIdle(page);
     expect(bodies(backend, BY_DATE)).toEqual([{ effDate: '15/06/2026', empBO: expect.objectContaining(employeeBO) as unknown }]);
     expect(memberOrder(backend.requests(BY_DATE)[0])).toEqual(['effDate', 'empBO']);
     const answered = (await sessionJson(page, 'EmployeeBalanceList')) as { LeaveType: string; FinalBalance: number }[];
@@ -224,12 +220,12 @@ test.describe('balances', () => {
     await picker.getByRole('button', { name: '2027' }).click();
     await expect(effectDate(page)).toHaveValue('15/03/2027');
     await picker.press('Escape');
-    await settled(page);
+    await busyIdle(page);
     expect(bodies(backend, BY_DATE).map((b) => (b as { effDate: string }).effDate)).toEqual(['15/06/2026', '15/03/2026', '15/03/2027']);
 
     const before = await figures(page);
     await clearDate(page, effectDate(page));
-    await settled(page);
+    await busyIdle(page);
     expect(backend.requests(BY_DATE)).toHaveLength(3);
     expect(await figures(page)).toEqual(before);
   });
@@ -246,7 +242,7 @@ test.describe('balances', () => {
     await expect(page.locator('body > .spinner')).toBeVisible();
     // Until the slow answer for 10/01 has come, and after.
     await expect.poll(() => backend.requests(BY_DATE).length).toBe(2);
-    await settled(page);
+    await busyIdle(page);
     expect(await figures(page)).toEqual(shows(200));
     expect(await sessionJson(page, 'EmployeeBalanceList')).toEqual([row('Annual Leave', 200)]);
   });
@@ -261,7 +257,7 @@ test.describe('balances', () => {
     await expect.poll(() => backend.requests(BY_DATE).length).toBe(1);
     // The first answer is still on its way.
     await expect(balanceList(page).locator('option')).toHaveCount(0);
-    await settled(page);
+    await busyIdle(page);
     await expect(balanceList(page)).toHaveValue('63');
     expect(await figures(page)).toEqual(shows(300));
   });
@@ -442,7 +438,7 @@ test.describe('submitting', () => {
     await expect(form(page).comments).toHaveValue('Moving house');
 
     await closeAlert(page, 'Confirmation');
-    await settled(page);
+    await busyIdle(page);
     const after = backend.requests().map((r) => r.method);
     expect(after.slice(after.indexOf(SUBMIT) + 1)).toEqual([PENDING, BY_DATE]);
     expect(bodies(backend, BY_DATE)).toEqual([{ effDate: '31/12/2026', empBO: expect.objectContaining(employeeBO) as unknown }]);
@@ -479,7 +475,7 @@ test.describe('submitting', () => {
     await expect
       .poll(() => bodies(backend, BY_DATE))
       .toEqual([{ effDate: '31/12/2026', empBO: expect.objectContaining(employeeBO) as unknown }]);
-    await settled(page);
+    await busyIdle(page);
   });
 
   test('a confirmation without a text of its own says the request went in', async ({ page, backend }) => {

@@ -1,7 +1,7 @@
 // Shared steps of the leave screen's end-to-end tests: the page, its fixed
 // clocks, the date picker and the requests it sends.
 import { expect, type Locator, type Page } from '@playwright/test';
-import type { Backend, RecordedRequest } from '../backend/server';
+import type { Backend } from '../backend/server';
 import type { AppHelpers } from './fixtures';
 
 export const LEAVES_PAGE = 'pages/Services/MyLeaves/index.html';
@@ -13,7 +13,6 @@ export const HISTORY = `${SERVICE}/FetchLeavesHistoryByEmpID`;
 export const CALCULATE = `${SERVICE}/CalculateLeaveDurationByEmpID`;
 export const SUBMIT = `${SERVICE}/SubmitLeaveRequest`;
 export const UPLOAD = 'AttachmentsService.svc/UploadLeaveFile';
-export const ACCESS_LOG = 'EmployeeManagementService.svc/CreateActionsLog';
 
 export interface Moment {
   name: string;
@@ -44,16 +43,7 @@ export async function fixClock(page: Page, backend: Backend, [y, mo, d, h, mi]: 
 }
 
 /** Opens the screen signed in and waits until its first answers are drawn. */
-export async function openLeaves(page: Page, app: AppHelpers, account = 'emp.one'): Promise<void> {
-  await app.seedSession(page, account);
-  await app.open(page, LEAVES_PAGE);
-  await settled(page);
-}
-
-/** No request of the page is open any more. */
-export async function settled(page: Page): Promise<void> {
-  await expect(page.locator('body > .spinner')).toBeHidden();
-}
+export const openLeaves = (page: Page, app: AppHelpers, account = 'emp.one') => app.openSignedIn(page, LEAVES_PAGE, account);
 
 export const section = (page: Page, name: string) => page.locator('.acc_wrap').filter({ has: page.getByRole('button', { name, exact: true }) });
 
@@ -96,14 +86,6 @@ export async function clearDate(page: Page, field: Locator): Promise<void> {
   await field.click();
   await page.getByRole('dialog', { name: /^Choose / }).getByRole('button', { name: 'Clear' }).click();
   await expect(field).toHaveValue('');
-}
-
-export const bodies = (backend: Backend, method: string) => backend.requests(method).map((r: RecordedRequest) => r.body);
-
-/** The request member's keys in the order they were sent. */
-export function memberOrder(request: RecordedRequest | undefined, member?: string): string[] {
-  const body = JSON.parse(request?.rawBody ?? '{}') as Record<string, Record<string, unknown>>;
-  return Object.keys(member ? (body[member] ?? {}) : body);
 }
 
 export const figures = (page: Page) =>

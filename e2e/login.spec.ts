@@ -2,7 +2,7 @@
 // password and token sign-ins, the update gate, refusals and failures, and
 // the page opened afterwards.
 import type { Page } from '@playwright/test';
-import { busyIdle, test, expect, watchActivity } from './fixtures';
+import { busyIdle, test, expect, watchActivity, type AppHelpers } from './fixtures';
 import { NO_PHONE_HOOKS } from './phone';
 
 const PASSWORD_SIGN_IN = 'EmployeeManagementService.svc/LogInByUserNamePasswordWithHomeNews';
@@ -42,7 +42,7 @@ async function alertText(page: Page, title: string): Promise<string | null> {
 }
 
 /** Stores a remembered sign-in on the app's origin before the sign-in page opens. */
-async function remembered(page: Page, app: { open(page: Page, path: string): Promise<void> }, keys: Record<string, string>) {
+async function remembered(page: Page, app: AppHelpers, keys: Record<string, string>) {
   await app.open(page, 'dist/img/profle_128x128.png');
   await page.evaluate((k) => {
     for (const [key, value] of Object.entries(k)) localStorage.setItem(key, value);

@@ -5,9 +5,9 @@
 import type { Page } from '@playwright/test';
 import type { Backend } from '../backend/server';
 import { fixTheClock, method } from './attendance-helpers';
-import { busyIdle, expect, test, type AppHelpers } from './fixtures';
+import { detailsRows, bodies, busyIdle, expect, test, type AppHelpers } from './fixtures';
 import { LIST as ORACLE_LIST } from './my-tasks-oracle-page';
-import { FETCH, detailsRows, openMyTasks, sectionHead, sessionKeys, title } from './my-tasks-page';
+import { FETCH, openMyTasks, sectionHead, sessionKeys, title } from './my-tasks-page';
 
 const PERMISSIONS = method('LoadPendingPermissionRequests');
 const MOVEMENTS = method('LoadPendingMissingMovementRequests');
@@ -49,8 +49,6 @@ async function openRequest(page: Page, table: 'permissions' | 'movements', emplo
   await expect(title(page)).toHaveText('My Tasks - Attendance');
 }
 
-const bodiesOf = (backend: Backend, path: string) => backend.requests(path).map((r) => r.body as Record<string, unknown>);
-
 test.describe('the pending lists', () => {
   test('with nothing pending: both empty texts, no table, no Approve All, and 0 in the heading', async ({ page, app, backend }) => {
     backend.script(PERMISSIONS, { body: { LoadPendingPermissionRequestsResult: { rows: [] } } });
@@ -77,7 +75,7 @@ test.describe('the pending lists', () => {
     shown.push(await permissionsTable(page).locator('tbody tr').count());
     expect(shown).toEqual([5, 5, 2]);
     for (const path of [PERMISSIONS, MOVEMENTS]) {
-      const [body] = bodiesOf(backend, path);
+      const [body] = bodies(backend, path);
       expect(Object.keys(body ?? {}), path).toEqual(PENDING_MEMBERS);
       expect(body).toEqual({
         empBO: expect.objectContaining({ EmployeeID: 10002, Photo: '' }) as unknown,
@@ -201,8 +199,8 @@ test.describe('acting on a request', () => {
     await expect(detailsView(page)).toBeHidden();
     await expect(detailsView(page)).toBeEmpty();
     await expect(movementsTable(page).getByRole('button', { name: 'Sample Colleague Alpha' })).toHaveCount(0);
-    expect(bodiesOf(backend, APPROVE_MOVEMENTS).map((body) => Object.keys(body))).toEqual([['empBO', 'transactionIds']]);
-    expect(bodiesOf(backend, APPROVE_MOVEMENTS)[0]?.transactionIds).toBe('7201');
+    expect(bodies(backend, APPROVE_MOVEMENTS).map((body) => Object.keys(body))).toEqual([['empBO', 'transactionIds']]);
+    expect(bodies(backend, APPROVE_MOVEMENTS)[0]?.transactionIds).toBe('7201');
     expect((await sessionKeys(page)).CurrentActiveMissingMovDetail).toBe('null');
     expect(fetches()).toEqual([before[0], before[1], (before[2] ?? 0) + 1, (before[3] ?? 0) + 1]);
     const timings = await page.evaluate(() =>
@@ -217,7 +215,7 @@ test.describe('acting on a request', () => {
     await detailsButton(page, 'Reject').click();
     await expect(title(page)).toHaveText('My Tasks');
     await expect(page.locator('#lblShortPermissionsCount')).toHaveText('Short Permissions (11)');
-    expect(bodiesOf(backend, REJECT_PERMISSIONS).map((body) => [Object.keys(body), body.permissionIds])).toEqual([[['empBO', 'permissionIds'], '5202']]);
+    expect(bodies(backend, REJECT_PERMISSIONS).map((body) => [Object.keys(body), body.permissionIds])).toEqual([[['empBO', 'permissionIds'], '5202']]);
     expect((await sessionKeys(page)).CurrentActiveShortPermDetail).toBe('null');
   });
 
@@ -245,7 +243,7 @@ test.describe('acting on a request', () => {
       await expect(title(page)).toHaveText('My Tasks');
       await expect(page.locator('#lblShortPermissionsCount')).toHaveText('Short Permissions (11)');
       // (The browser may send a request again whose connection broke off unanswered.)
-      expect(new Set(bodiesOf(backend, APPROVE_PERMISSIONS).map((body) => body.permissionIds))).toEqual(new Set(['5201']));
+      expect(new Set(bodies(backend, APPROVE_PERMISSIONS).map((body) => body.permissionIds))).toEqual(new Set(['5201']));
     });
   }
 
@@ -264,7 +262,7 @@ test.describe('acting on a request', () => {
       await detailsButton(page, other).dispatchEvent('click');
       await expect(title(page)).toHaveText('My Tasks');
       await busyIdle(page);
-      const sent = [APPROVE_MOVEMENTS, REJECT_MOVEMENTS].map((p) => bodiesOf(backend, p).map((body) => body.transactionIds));
+      const sent = [APPROVE_MOVEMENTS, REJECT_MOVEMENTS].map((p) => bodies(backend, p).map((body) => body.transactionIds));
       expect(sent).toEqual(path === APPROVE_MOVEMENTS ? [['7202'], []] : [[], ['7202']]);
     });
   }
@@ -287,7 +285,7 @@ test.describe('Approve All', () => {
     await expect(permissionsTable(page).locator('table')).toHaveCount(0);
     await expect(heading(page)).toHaveText(/\(5\)$/);
     await expect(approveAll(page, 'MissingMovements')).toBeVisible();
-    expect(bodiesOf(backend, APPROVE_PERMISSIONS).map((body) => [Object.keys(body), body.permissionIds])).toEqual([
+    expect(bodies(backend, APPROVE_PERMISSIONS).map((body) => [Object.keys(body), body.permissionIds])).toEqual([
       [['empBO', 'permissionIds'], PERMISSION_IDS.join(',')],
     ]);
   });
@@ -302,6 +300,6 @@ test.describe('Approve All', () => {
     await expect(dialog(page, 'System Error')).toContainText('Please check your device internet connection');
     await expect(approveAll(page, 'MissingMovements')).toBeEnabled();
     await expect(page.locator('#lblMissingMovementsCount')).toHaveText('Missing Movements (5)');
-    expect(new Set(bodiesOf(backend, APPROVE_MOVEMENTS).map((body) => body.transactionIds))).toEqual(new Set(['7102,7104,7201,7202,7203']));
+    expect(new Set(bodies(backend, APPROVE_MOVEMENTS).map((body) => body.transactionIds))).toEqual(new Set(['7102,7104,7201,7202,7203']));
   });
 });

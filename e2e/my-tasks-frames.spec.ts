@@ -4,8 +4,9 @@
 // changing nothing, and the downloads of the details tables.
 import type { Page } from '@playwright/test';
 import type { Backend } from '../backend/server';
-import { test, expect } from './fixtures';
-import { FETCH, MASTER, ACCESS_LOG, openItem, openMyTasks, sessionKeys, taskLink, title, workflowRows } from './my-tasks-page';
+import { ACCESS_LOG, test, expect } from './fixtures';
+import { phoneCalls } from './phone';
+import { FETCH, MASTER, openItem, openMyTasks, sessionKeys, taskLink, title, workflowRows } from './my-tasks-page';
 
 const PAGE_FOLDER = '/CWDEV/User/Integration/';
 const TOKEN = 'fake-wf-token-10002';
@@ -20,7 +21,6 @@ const pageLoads = (backend: Backend) =>
 
 const tab = (page: Page, name: string) => page.locator('#wfDetailsPage').getByRole('tab', { name, exact: true });
 const frameIn = (page: Page, pane: string) => page.locator(`#${pane} iframe`);
-const phoneCalls = (page: Page, kind: string) => page.evaluate((k) => window.__phone.calls.filter((c) => c.kind === k), kind);
 
 async function ready(page: Page): Promise<void> {
   // The downloads need the platform the ready step stores.

@@ -5,8 +5,8 @@
 import type { Page } from '@playwright/test';
 import type { Backend } from '../backend/server';
 import type { StoredOracleTask } from '../backend/seed/oracleTasks';
-import { test, expect } from './fixtures';
-import { ACTION, LIST, SEARCH, actionsPanel, bodies, memberOrder, notification, openNotification, openOracleSection, panels, picker } from './my-tasks-oracle-page';
+import { memberOrder, test, expect, type AppHelpers } from './fixtures';
+import { ACTION, LIST, SEARCH, actionsPanel, bodies, notification, openNotification, openOracleSection, panels, picker } from './my-tasks-oracle-page';
 import { FETCH, openMyTasks, sessionKeys, title } from './my-tasks-page';
 
 const button = (page: Page, name: string) => actionsPanel(page).getByRole('button', { name, exact: true });
@@ -14,7 +14,7 @@ const pickerButton = (page: Page, name: string) => picker(page).getByRole('butto
 const alert = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
 const actionButtons = (page: Page) => page.locator('button.oracle-action, button.modal-oracle-action');
 
-async function openTask(page: Page, app: Parameters<typeof openMyTasks>[1], backend: Backend, task: StoredOracleTask): Promise<void> {
+async function openTask(page: Page, app: AppHelpers, backend: Backend, task: StoredOracleTask): Promise<void> {
   await openMyTasks(page, app, backend);
   await openOracleSection(page);
   await openNotification(page, task);
@@ -166,7 +166,7 @@ test.describe('the request of each kind of action', () => {
       const listFetches = backend.requests(LIST).length;
       await c.act(page);
       await expectBackOnList(page, c.task);
-      expect(memberOrder(backend, ACTION)).toEqual([ACTION_MEMBERS]);
+      expect(backend.requests(ACTION).map((r) => memberOrder(r))).toEqual([ACTION_MEMBERS]);
       expect(Object.fromEntries(bodies(backend, ACTION)[0] ?? [])).toEqual({
         notificationId: c.task.row.NotificationId,
         ...c.sent,
@@ -319,7 +319,7 @@ test.describe('the employee picker', () => {
         ['end', 9],
       ],
     ]);
-    expect(memberOrder(backend, SEARCH)[0]).toEqual(['empBO', 'searchCriteria', 'start', 'end']);
+    expect(memberOrder(backend.requests(SEARCH)[0])).toEqual(['empBO', 'searchCriteria', 'start', 'end']);
     // The rows are kept in the window only.
     expect(await page.evaluate(() => sessionStorage.getItem('CurrentResult'))).toBeNull();
   });

@@ -3,9 +3,10 @@
 // each grid's columns and first page as the layout fixture and the stand-in's
 // answer say they must be.
 import type { Locator } from '@playwright/test';
+import { oracleDetailsAnswer } from '../backend/seed/oracleTasks';
 import { test, expect } from './fixtures';
 import { DOCUMENT_CATEGORIES, MODULES, PANELS, entriesOf, type Entry } from './oracle-modules';
-import { NOTIFICATIONS, detailsOf, openNotification, openOracleSection, panels } from './my-tasks-oracle-page';
+import { NOTIFICATIONS, openNotification, openOracleSection, panels } from './my-tasks-oracle-page';
 import { openMyTasks } from './my-tasks-page';
 
 type ErpRecord = Record<string, unknown>;
@@ -46,7 +47,7 @@ for (const task of NOTIFICATIONS.filter((t) => t.row.SubModuleName in MODULES)) 
   const { SubModuleName: code, Subject } = task.row;
   test(`${code} "${Subject}" shows its module's panels`, async ({ page, app, backend }) => {
     const layout = MODULES[code]!;
-    const answer = detailsOf(task);
+    const answer = oracleDetailsAnswer(task);
     const lists = answer[layout.member] as Record<string, unknown>;
     // Document records without a record have no panel.
     const expected = layout.panels.filter((name) => PANELS[name]?.kind !== 'documents' || records(lists[PANELS[name]?.list ?? '']).length > 0);

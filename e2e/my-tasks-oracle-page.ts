@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import type { Backend } from '../backend/server';
 import { TASK_OWNERS } from '../backend/seed/accounts';
-import { oracleDetailsAnswer, seedOracleTasks, type StoredOracleTask } from '../backend/seed/oracleTasks';
+import { seedOracleTasks, type StoredOracleTask } from '../backend/seed/oracleTasks';
 import { expect } from './fixtures';
 import { sectionHead, title } from './my-tasks-page';
 
@@ -24,9 +24,6 @@ export function notification(code: string, nth = 0): StoredOracleTask {
   if (!found) throw new Error(`no seeded notification ${code} #${nth}`);
   return found;
 }
-
-/** The details the stand-in answers for a notification. */
-export const detailsOf = (task: StoredOracleTask) => oracleDetailsAnswer(task);
 
 export const oracleRows = (page: Page) => page.locator('#divOracleTable tbody tr');
 export const detailsView = (page: Page) => page.locator('#oracleDetailsPage');
@@ -56,9 +53,4 @@ export async function openNotification(page: Page, task: StoredOracleTask, { dra
 /** The members of each request of `method`, the employee record left out, in the order sent. */
 export function bodies(backend: Backend, method: string): [string, unknown][][] {
   return backend.requests(method).map((r) => Object.entries(r.body as Record<string, unknown>).filter(([name]) => name !== 'empBO'));
-}
-
-/** The members' names of each request, `empBO` included, in the order sent. */
-export function memberOrder(backend: Backend, method: string): string[][] {
-  return backend.requests(method).map((r) => Object.keys(r.body as Record<string, unknown>));
 }

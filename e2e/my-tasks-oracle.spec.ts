@@ -2,7 +2,7 @@
 // by the backend, opening a notification, answers that come too late or
 // without their member, and the attachments opened in the phone's viewer.
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { memberOrder, test, expect } from './fixtures';
 import {
   DETAILS,
   DOWNLOAD,
@@ -10,7 +10,6 @@ import {
   NOTIFICATIONS,
   bodies,
   detailsView,
-  memberOrder,
   notification,
   openNotification,
   openOracleSection,
@@ -36,7 +35,7 @@ test.describe('the ERP list', () => {
         ['end', 6],
       ],
     ]);
-    expect(memberOrder(backend, LIST)[0]?.at(-1)).toBe('empBO');
+    expect(memberOrder(backend.requests(LIST)[0]).at(-1)).toBe('empBO');
     await openOracleSection(page);
     await expect(page.locator('#divOracleTable thead th')).toHaveText([/^Type/, /^From/, /^Task/, /^Sent Date/, /^Due Date/]);
     const first = NOTIFICATIONS[0]!.row;
@@ -95,7 +94,7 @@ test.describe('opening a notification', () => {
         ['moduleName', 'SPO'],
       ],
     ]);
-    expect(memberOrder(backend, DETAILS)[0]).toEqual(['notificationId', 'moduleName', 'empBO']);
+    expect(memberOrder(backend.requests(DETAILS)[0])).toEqual(['notificationId', 'moduleName', 'empBO']);
     expect((await sessionKeys(page)).CurrentActiveOracleNotificationDetail).toBe(JSON.stringify({ SubModuleName: 'SPO', NotificationId: task.row.NotificationId }));
     await expect(page.locator('#mainTasksPage')).toBeHidden();
 
@@ -192,7 +191,7 @@ test.describe('attachments', () => {
         ['notificationId', bank.row.NotificationId],
       ],
     ]);
-    expect(memberOrder(backend, DOWNLOAD)[0]).toEqual(['attFileId', 'notificationId', 'empBO']);
+    expect(memberOrder(backend.requests(DOWNLOAD)[0])).toEqual(['attFileId', 'notificationId', 'empBO']);
     const files = await page.evaluate(() => window.__phone.calls.filter((c) => c.kind === 'writeFile' || c.kind === 'openFile'));
     expect(files).toEqual([
       expect.objectContaining({ kind: 'writeFile', name: '9101_medical-certificate.pdf' }),

@@ -11,7 +11,6 @@ export const FETCH = 'MyTasksService.svc/FetchWorkflowActiveTasksByUser';
 export const MASTER = 'MyTasksService.svc/GetWorkflowMaster';
 export const PARAMETERS = 'MyTasksService.svc/GetWorkflowParameters';
 export const PARENT_TASK = 'MyTasksService.svc/GetTaskDetails';
-export const ACCESS_LOG = 'EmployeeManagementService.svc/CreateActionsLog';
 export const TASK_KEYS = ['CurrentActiveWF', 'CurrentActiveOracleNotificationDetail', 'CurrentActiveShortPermDetail', 'CurrentActiveMissingMovDetail'];
 
 /** mgr.one's inbox: 13 items, TaskIDs 4401 to 4413. */
@@ -44,11 +43,6 @@ export async function openItem(page: Page, taskTitle: string): Promise<void> {
   await openWorkflowSection(page);
   await taskLink(page, taskTitle).click();
   await expect(title(page)).toHaveText('My Tasks - Workflow');
-}
-
-/** The label and value cells of a details table. */
-export function detailsRows(table: Locator): Promise<string[][]> {
-  return table.locator('tbody tr').evaluateAll((rows) => rows.map((row) => [...row.children].map((cell) => cell.textContent ?? '')));
 }
 
 export function sessionKeys(page: Page): Promise<Record<string, string | null>> {

@@ -2,15 +2,13 @@
 // table paged and sorted by the backend, opening tasks and RFIs into the
 // details view, back, and pull-to-refresh.
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { detailsRows, ACCESS_LOG, test, expect } from './fixtures';
 import {
-  ACCESS_LOG,
   FETCH,
   MASTER,
   PARAMETERS,
   PARENT_TASK,
   TASK_KEYS,
-  detailsRows,
   openItem,
   openMyTasks,
   openWorkflowSection,

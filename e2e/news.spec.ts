@@ -2,8 +2,7 @@
 // backend, the details overlay from a row, from the address and from a home
 // slide, and the order in which back closes the overlay and leaves.
 import type { Locator, Page } from '@playwright/test';
-import type { Backend } from '../backend/server';
-import { test, expect, type AppHelpers } from './fixtures';
+import { test, expect, ACCESS_LOG, bodies, type AppHelpers } from './fixtures';
 
 const NEWS_PAGE = 'pages/Services/News/index.html';
 const HOME = 'pages/Home/index.html';
@@ -17,7 +16,6 @@ const newsRows = (page: Page) => page.getByRole('table', { name: 'Internal News'
 const announcementRows = (page: Page) => page.getByRole('table', { name: 'Announcements' }).locator('.news_list_item');
 const details = (page: Page) => page.locator('#news_details');
 const detailsTitle = (page: Page) => page.locator('#news_details_title');
-const bodies = (backend: Backend, method: string) => backend.requests(method).map((r) => r.body as Record<string, unknown>);
 const scrollLocked = (page: Page) =>
   page.evaluate(() => [document.body, document.documentElement].every((el) => el.classList.contains('scroll_lock')));
 const analytics = (page: Page, type: string) =>
@@ -29,11 +27,7 @@ async function tapRightEnd(row: Locator): Promise<void> {
   await row.click({ position: { x: box.width - 8, y: 10 } });
 }
 
-async function openNews(page: Page, app: AppHelpers, query = ''): Promise<void> {
-  await app.seedSession(page, 'emp.one');
-  await app.open(page, NEWS_PAGE + query);
-  await expect(page.locator('body > .spinner')).toBeHidden();
-}
+const openNews = (page: Page, app: AppHelpers, query = '') => app.openSignedIn(page, NEWS_PAGE + query);
 
 test.describe('modes', () => {
   for (const query of ['', '?load=News']) {
@@ -59,7 +53,7 @@ test.describe('modes', () => {
         expect(Object.keys(body ?? {})).toEqual(['empBO', 'start', 'end']);
         expect(body).toMatchObject({ empBO: { EmployeeID: 10001, Photo: '' }, start: 1, end: 2 });
       }
-      expect(bodies(backend, 'EmployeeManagementService.svc/CreateActionsLog')[0]?.obj).toEqual({
+      expect(bodies(backend, ACCESS_LOG)[0]?.obj).toEqual({
         MethodName: 'Service Access',
         EmployeeAction: 'News and Announcements Service',
       });

@@ -2,7 +2,7 @@
 // shaded and relative times, the viewed and read marks, the taps, the empty
 // and failed states and the unread count for the next page's badge.
 import type { Page } from '@playwright/test';
-import { busyIdle, test, expect, watchActivity } from './fixtures';
+import { busyIdle, test, expect, watchActivity, ACCESS_LOG, type AppHelpers } from './fixtures';
 import './phone';
 
 const NOTIFICATIONS = 'pages/Services/Notification/notification.html';
@@ -22,7 +22,7 @@ const sessionKey = (page: Page, key: string) => page.evaluate((k) => sessionStor
 /** The addresses among `addresses` that call `method`. */
 const callsOf = (addresses: string[], method: string) => addresses.filter((address) => address.includes(`/services/${method}?`));
 
-async function openCentre(page: Page, app: { open(page: Page, path: string): Promise<void> }): Promise<void> {
+async function openCentre(page: Page, app: AppHelpers): Promise<void> {
   await app.open(page, NOTIFICATIONS);
   await expect(rows(page).first()).toBeVisible();
 }
@@ -75,7 +75,7 @@ test.describe('the list', () => {
       },
     ]);
     await busyIdle(page);
-    expect(backend.requests('EmployeeManagementService.svc/CreateActionsLog')).toEqual([]);
+    expect(backend.requests(ACCESS_LOG)).toEqual([]);
   });
 
   test('a notification made just now reads "a few seconds ago" whatever its zone offset', async ({

@@ -1,9 +1,9 @@
 // Staff offers: the categories and the first page in search mode, the tiles,
 // the keyword search, paging on the wire, and downloads with the size rule.
 import type { Page } from '@playwright/test';
-import type { Backend, RecordedRequest } from '../backend/server';
-import { test, expect } from './fixtures';
-import './phone';
+import type { Backend } from '../backend/server';
+import { test, expect, bodyOf, loggedActions, type AppHelpers } from './fixtures';
+import { phoneCalls } from './phone';
 
 const OFFERS = 'pages/Services/Offers/index.html';
 const SERVICE = 'OffersServices.svc';
@@ -12,7 +12,6 @@ const FETCH = `${SERVICE}/FetchOffers`;
 const DOWNLOAD = `${SERVICE}/DownloadOfferBytes`;
 
 const offerItems = (page: Page) => page.locator('#offers_list .offer_item');
-const bodyOf = (request: RecordedRequest | undefined) => request?.body as Record<string, unknown>;
 const fetches = (backend: Backend) => backend.requests(FETCH).map((r) => bodyOf(r));
 /** The last page fetch's own members, without `empBO`. */
 const lastFetch = (backend: Backend) => {
@@ -20,10 +19,9 @@ const lastFetch = (backend: Backend) => {
   delete members.empBO;
   return members;
 };
-const calls = (page: Page, kind: string) => page.evaluate((k) => window.__phone.calls.filter((c) => c.kind === k), kind);
 const currentResult = (page: Page) => page.evaluate(() => JSON.parse(sessionStorage.getItem('CurrentResult') ?? 'null') as unknown);
 
-async function openOffers(page: Page, app: { seedSession(page: Page, account: string): Promise<void>; open(page: Page, path: string): Promise<void> }) {
+async function openOffers(page: Page, app: AppHelpers) {
   await app.seedSession(page, 'emp.one');
   await app.open(page, OFFERS);
   await expect(offerItems(page)).toHaveCount(10);
@@ -78,9 +76,9 @@ test.describe('opening the screen', () => {
     await expect(page.locator('#offers_list thead')).toHaveCount(0);
     expect(await currentResult(page)).toHaveLength(10);
 
-    const logged = backend.requests('EmployeeManagementService.svc/CreateActionsLog').map((r) => bodyOf(r).obj);
+    const logged = loggedActions(backend);
     expect(logged).toEqual([{ MethodName: 'Service Access', EmployeeAction: 'Offers Service' }]);
-    const analytics = await calls(page, 'analytics');
+    const analytics = await phoneCalls(page, 'analytics');
     expect(analytics).toContainEqual({
       kind: 'analytics',
       type: 'event',
@@ -145,7 +143,7 @@ test.describe('tiles and the keyword search', () => {
       await page.getByRole('button', { name: label, exact: true }).click();
       await expect.poll(() => fetches(backend).length).toBe(2);
       expect(lastFetch(backend)).toEqual({ search: '', cat, start: 1, end: 10 });
-      expect((await calls(page, 'analytics')).filter((c) => c.type === 'event' && c.action === 'Offers Categories Clicks')).toEqual([
+      expect((await phoneCalls(page, 'analytics')).filter((c) => c.type === 'event' && c.action === 'Offers Categories Clicks')).toEqual([
         expect.objectContaining({ category: 'User Activities', label: cat, value: 1 }),
       ]);
     });
@@ -294,11 +292,11 @@ test.describe('downloading an offer', () => {
     await page.getByRole('button', { name: 'Hotels & Resorts' }).click();
     await offerItems(page).first().click();
     await page.getByRole('button', { name: 'Download' }).click();
-    await expect.poll(() => calls(page, 'openFile')).toEqual([
+    await expect.poll(() => phoneCalls(page, 'openFile')).toEqual([
       { kind: 'openFile', address: 'file:///data/57_Offer.pdf', mime: 'application/pdf', opened: true },
     ]);
-    expect(await calls(page, 'writeFile')).toEqual([expect.objectContaining({ name: '57_Offer.pdf', platform: 'Android' })]);
-    expect((await calls(page, 'analytics')).filter((c) => c.type === 'event' && c.action === 'Offers Downloads Clicks')).toEqual([
+    expect(await phoneCalls(page, 'writeFile')).toEqual([expect.objectContaining({ name: '57_Offer.pdf', platform: 'Android' })]);
+    expect((await phoneCalls(page, 'analytics')).filter((c) => c.type === 'event' && c.action === 'Offers Downloads Clicks')).toEqual([
       expect.objectContaining({ category: 'User Activities', label: 'Downloading Offer' }),
     ]);
   });
@@ -322,8 +320,8 @@ test.describe('downloading an offer', () => {
       await expect(page.locator('body > .spinner')).toBeHidden();
       if (shows) await expect(page.getByRole('dialog', { name: 'Error' })).toContainText(shows);
       else await expect(page.getByRole('dialog')).toHaveCount(0);
-      expect(await calls(page, 'writeFile')).toEqual([]);
-      expect((await calls(page, 'analytics')).filter((c) => c.type === 'event' && c.action === 'Offers Downloads Clicks')).toEqual([]);
+      expect(await phoneCalls(page, 'writeFile')).toEqual([]);
+      expect((await phoneCalls(page, 'analytics')).filter((c) => c.type === 'event' && c.action === 'Offers Downloads Clicks')).toEqual([]);
     });
   }
 

@@ -2,29 +2,21 @@
 // writes the chosen month's file under the month's identifier and opens it.
 import type { Page } from '@playwright/test';
 import { payslipBytes } from '../backend/seed/payslips';
-import { test, expect } from './fixtures';
-import type { PhoneCall } from './phone';
-import './phone';
+import { test, expect, ACCESS_LOG, bodies, type AppHelpers } from './fixtures';
+import { phoneCalls } from './phone';
 
 const PAYSLIP_PAGE = 'pages/Services/Payslip/payslip.html';
 const MONTHS = 'PayslipService.svc/FetchPayslipMonthesByEmpID';
 const PAYSLIP = 'PayslipService.svc/FetchPayslip';
-const ACCESS_LOG = 'EmployeeManagementService.svc/CreateActionsLog';
 const INTERNAL_1003 = 'We are experiencing an internal system error; Please try again. (Error Code:1003)';
 
 const monthList = (page: Page) => page.getByLabel('Choose a Payslip');
 const showButton = (page: Page) => page.getByRole('button', { name: 'Show', exact: true });
-const phoneCalls = (page: Page, kind: PhoneCall['kind']) =>
-  page.evaluate((k) => window.__phone.calls.filter((call) => call.kind === k), kind);
 const storedFile = (page: Page, address: string) => page.evaluate((a) => window.__phone.files[a], address);
 const downloadEvents = async (page: Page) =>
   (await phoneCalls(page, 'analytics')).filter((call) => call.type === 'event' && call.action === 'Payslip Downloads Clicks');
 
-async function openPayslips(page: Page, app: { seedSession(page: Page, account: string): Promise<void>; open(page: Page, path: string): Promise<void> }) {
-  await app.seedSession(page, 'emp.one');
-  await app.open(page, PAYSLIP_PAGE);
-  await expect(page.locator('body > .spinner')).toBeHidden();
-}
+const openPayslips = (page: Page, app: AppHelpers) => app.openSignedIn(page, PAYSLIP_PAGE);
 
 // Nothing is on its way: every request the page made has been answered.
 async function settled(page: Page): Promise<void> {
@@ -46,7 +38,7 @@ test.describe('the month list', () => {
     ]);
     await expect(monthList(page)).toHaveValue('2504');
     expect(backend.requests(MONTHS).map((r) => r.body)).toEqual([{ empBO: expect.objectContaining({ EmployeeID: 10001, Photo: '' }) }]);
-    await expect.poll(() => backend.requests(ACCESS_LOG).map((r) => r.body)).toEqual([
+    await expect.poll(() => bodies(backend, ACCESS_LOG)).toEqual([
       { empBO: expect.objectContaining({ EmployeeID: 10001, Photo: '' }), obj: { MethodName: 'Service Access', EmployeeAction: 'Payslip Service' } },
     ]);
     const timings = async () => (await phoneCalls(page, 'analytics')).filter((call) => call.type === 'timing').map((call) => [call.category, call.label]);

@@ -95,9 +95,9 @@ export async function sendFromForeign(
   await expect.poll(() => arrivals(page, new URL(otherPortal).origin)).toBe(messages.length);
 }
 
-export const FOREIGN_SENDERS: readonly ForeignSender[] = ['the hostile origin', "another portal's origin", "the app's own window"];
-
-/** The phone's recorded calls of one kind. */
-export function phoneCalls(page: Page, kind: string) {
-  return page.evaluate((k) => window.__phone.calls.filter((c) => c.kind === k), kind);
+/** The CSS position of the header bar and of the banner. */
+export function chrome(page: Page): Promise<string[]> {
+  return page.evaluate(() => ['main-header', 'banner'].map((id) => getComputedStyle(document.getElementById(id) as HTMLElement).position));
 }
+
+export const FOREIGN_SENDERS: readonly ForeignSender[] = ['the hostile origin', "another portal's origin", "the app's own window"];

@@ -1,18 +1,14 @@
 // The survey screen: the employee survey in a frame, the header and banner
 // freed while one of its fields has the keyboard on iOS (not on Android),
 // every other sender ignored, and the shell's banner back.
-import type { Page } from '@playwright/test';
 import { FOCUS_MESSAGES } from '../backend/portalMessages';
-import { test, expect } from './fixtures';
-import { FOREIGN_SENDERS, openPortal, sendFromForeign } from './portalFrames';
+import { test, expect, loggedActions } from './fixtures';
+import { FOREIGN_SENDERS, chrome, openPortal, sendFromForeign } from './portalFrames';
 
 const SURVEY = 'pages/Services/Survey/index.html';
 const HOME = 'pages/Home/index.html';
-const ACCESS_LOG = 'EmployeeManagementService.svc/CreateActionsLog';
 
 /** How the header and the banner stand: fixed to the screen, or placed in the page. */
-const chrome = (page: Page) =>
-  page.evaluate(() => ['main-header', 'banner'].map((id) => getComputedStyle(document.getElementById(id) as HTMLElement).position));
 
 test('shows the survey with its token, the screen\'s size, and logs the access', async ({ page, app, backend }) => {
   await openPortal(page, app, SURVEY, backend.portalSiteUrls.survey);
@@ -23,7 +19,7 @@ test('shows the survey with its token, the screen\'s size, and logs the access',
   const box = await frame.boundingBox();
   expect(box?.width).toBe(390);
   expect(box?.height).toBeCloseTo(0.87 * 844, 0);
-  await expect.poll(() => backend.requests(ACCESS_LOG).map((r) => (r.body as { obj: unknown }).obj)).toEqual([
+  await expect.poll(() => loggedActions(backend)).toEqual([
     { MethodName: 'Service Access', EmployeeAction: 'Survey Service' },
   ]);
 });

@@ -4,17 +4,17 @@
 // sender ignored; "Web Version" and the shell's banner back inside the frame.
 import type { Frame, Page } from '@playwright/test';
 import type { Backend } from '../backend/server';
-import { test, expect } from './fixtures';
-import { ACCOUNT, FOREIGN_SENDERS, arrivals, countArrivals, openPortal, phoneCalls, postFromFrame, sendFromForeign } from './portalFrames';
+import { test, expect, loggedActions, type AppHelpers } from './fixtures';
+import { ACCOUNT, FOREIGN_SENDERS, arrivals, chrome, countArrivals, openPortal, postFromFrame, sendFromForeign } from './portalFrames';
+import { phoneCalls } from './phone';
 
 const TASKS = 'pages/Services/Tasks/index.html';
 const HOME = 'pages/Home/index.html';
 const DOWNLOAD = 'AttachmentsService.svc/DownloadWorkFlowBytes';
-const ACCESS_LOG = 'EmployeeManagementService.svc/CreateActionsLog';
 const PORTAL_PAGE = '/CWDEV/User/Mobile/Tasks.aspx';
 
 const portalOrigin = (backend: Backend) => backend.portalSiteUrls.tasks;
-const openTasks = (page: Page, app: Parameters<typeof openPortal>[1], backend: Backend, platform: 'Android' | 'iOS' = 'Android') =>
+const openTasks = (page: Page, app: AppHelpers, backend: Backend, platform: 'Android' | 'iOS' = 'Android') =>
   openPortal(page, app, TASKS, portalOrigin(backend), { platform });
 
 const downloaded = (backend: Backend) => backend.requests(DOWNLOAD).map((r) => (r.body as { attRecordId: unknown }).attRecordId);
@@ -39,7 +39,7 @@ test('shows the tasks portal in the preview frame with the workflow token, and l
   // Another origin: its page cannot be measured, so the frame stays 500 pixels high.
   const box = await frame.boundingBox();
   expect([box?.width, box?.height]).toEqual([390, 500]);
-  await expect.poll(() => backend.requests(ACCESS_LOG).map((r) => (r.body as { obj: unknown }).obj)).toEqual([
+  await expect.poll(() => loggedActions(backend)).toEqual([
     { MethodName: 'Service Access', EmployeeAction: 'Tasks Service' },
   ]);
 });
@@ -110,8 +110,6 @@ test.describe('"back_btn"', () => {
 });
 
 test.describe('the focus messages', () => {
-  const chrome = (page: Page) =>
-    page.evaluate(() => ['main-header', 'banner'].map((id) => getComputedStyle(document.getElementById(id) as HTMLElement).position));
 
   test('free the header and banner on iOS', async ({ page, app, backend }) => {
     const portal = await openTasks(page, app, backend, 'iOS');

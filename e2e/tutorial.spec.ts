@@ -1,10 +1,9 @@
 // The tutorial screen: access log, the video, orientation and layout.
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, ACCESS_LOG } from './fixtures';
 import './phone';
 
 const TUTORIAL = 'pages/Tutorial/index.html';
-const ACCESS_LOG = 'EmployeeManagementService.svc/CreateActionsLog';
 
 const orientations = (page: Page) =>
   page.evaluate(() => window.__phone.calls.filter((c) => c.kind === 'lockOrientation').map((c) => c.orientation));

@@ -2,6 +2,7 @@
 // the backend renders for them. Some have no picture (the app shows its
 // default one), some no office number; one row carries hostile markup.
 import { HOSTILE_LINK, HOSTILE_MARKER, HOSTILE_SCRIPT } from '../hostile';
+import { escapeHtml } from '../markup';
 import { profilePhoto } from '../pictures';
 
 export interface DirectoryEntry {
@@ -55,15 +56,11 @@ export function seedDirectory(): readonly DirectoryEntry[] {
   return directory;
 }
 
-function escapeMarkup(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
 function contactLine(label: string, value: string, operation: 'CallNumber' | 'SendEmail'): string {
   if (!value) return '';
   return (
     `<span class="contact_line">${label}: <a class="contact_link" href="javascript:void(0)" onclick="${operation}(this)">` +
-    `${escapeMarkup(value)}</a></span>`
+    `${escapeHtml(value)}</a></span>`
   );
 }
 
@@ -74,8 +71,8 @@ export function contactItem(person: DirectoryEntry): string {
   const hostile = person.DisplayName === HOSTILE_ROW_NAME ? `${HOSTILE_MARKER}${HOSTILE_SCRIPT}${HOSTILE_LINK}` : '';
   return (
     `<div class="contact_card"><img class="contact_photo" src="${picture}" alt="">` +
-    `<div class="contact_details"><strong class="contact_name">${escapeMarkup(person.DisplayName)}</strong>` +
-    `<span class="contact_position">${escapeMarkup(`${person.Position}, ${person.Department}`)}</span>` +
+    `<div class="contact_details"><strong class="contact_name">${escapeHtml(person.DisplayName)}</strong>` +
+    `<span class="contact_position">${escapeHtml(`${person.Position}, ${person.Department}`)}</span>` +
     contactLine('Mobile', person.Mobile, 'CallNumber') +
     contactLine('Office', person.PhoneNumber, 'CallNumber') +
     contactLine('E-Mail', person.EmailAddress, 'SendEmail') +

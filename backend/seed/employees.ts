@@ -3,6 +3,7 @@
 // "rdoEmpSelect" carrying the employee's id. One id is a text with a leading
 // zero, and one row carries hostile markup besides its own.
 import { HOSTILE_LINK, HOSTILE_MARKER, HOSTILE_SCRIPT } from '../hostile';
+import { escapeHtml } from '../markup';
 
 export interface PickerEmployee {
   /** as the row's `data-empid` carries it */
@@ -41,18 +42,14 @@ export const PICKER_EMPLOYEES: readonly PickerEmployee[] = SEEDS.map(([id, name,
   Position: position,
 }));
 
-function escapeMarkup(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
 /** The row's markup, one element, as the backend renders it. */
 export function employeeItem(employee: PickerEmployee): string {
   const hostile =
     employee.DisplayName === HOSTILE_EMPLOYEE ? `${HOSTILE_MARKER}${HOSTILE_SCRIPT}${HOSTILE_LINK}<span onclick="SubmitAction('APPROVE')">x</span>` : '';
   return (
-    `<div class="emp_item"><label class="emp_pick"><input type="radio" name="rdoEmpSelect" data-empid="${escapeMarkup(employee.id)}"> ` +
-    `<strong class="emp_name">${escapeMarkup(employee.DisplayName)}</strong></label>` +
-    `<span class="emp_position">${escapeMarkup(employee.Position)}</span>` +
-    `<span class="emp_contact">${escapeMarkup(employee.EmailAddress)} · ${escapeMarkup(employee.Mobile)}</span>${hostile}</div>`
+    `<div class="emp_item"><label class="emp_pick"><input type="radio" name="rdoEmpSelect" data-empid="${escapeHtml(employee.id)}"> ` +
+    `<strong class="emp_name">${escapeHtml(employee.DisplayName)}</strong></label>` +
+    `<span class="emp_position">${escapeHtml(employee.Position)}</span>` +
+    `<span class="emp_contact">${escapeHtml(employee.EmailAddress)} · ${escapeHtml(employee.Mobile)}</span>${hostile}</div>`
   );
 }

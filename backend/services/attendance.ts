@@ -2,32 +2,17 @@
 // missing movements and their corrections, and short permissions. Saves
 // answer `data` "True" or "False" with a message; an unknown employee
 // answers the envelope member as null.
-import { APPROVER, PERMISSION_TYPES, TODAY_ATTENDANCE, type StoredMovementDay, type StoredPermission } from '../seed/attendance';
+import { APPROVER, PERMISSION_TYPES, TODAY_ATTENDANCE, type SeedDay, type StoredMovementDay, type StoredPermission } from '../seed/attendance';
 import { approvals } from './attendanceApprovals';
 import { companyToday, dayOf, minutesBetween, movementRecord, permissionRecord, readDay, readTime } from './attendanceRecords';
-import { callerId, envelope, text, wholeNumber, type Call, type Handler, type ServiceFamily } from './common';
+import { forCaller, indexRange, text, wholeNumber, type Call, type ServiceFamily } from './common';
 
 const LONGEST_PERMISSION_MINUTES = 240;
 
 type Answer = { data?: unknown; message?: string };
 
-/** A method of a known caller; anyone else gets the envelope member null. */
-function forCaller(method: string, answer: (call: Call, caller: number) => Answer | unknown[]): Handler {
-  return (call) => {
-    const caller = callerId(call);
-    return envelope(method, caller === null ? null : answer(call, caller));
-  };
-}
-
 const saved = (message: string): Answer => ({ message, data: 'True' });
 const notSaved = (message: string): Answer => ({ message, data: 'False' });
-
-/** The rows from `start_Index` up to, not including, `end_Index`. */
-function slice<T>(rows: T[], body: Record<string, unknown>): T[] {
-  const start = wholeNumber(body.start_Index) ?? 0;
-  const end = wholeNumber(body.end_Index) ?? rows.length;
-  return rows.slice(Math.max(start, 0), Math.max(end, 0));
-}
 
 /** Whether `day` lies in the request's range; a range that is not two days holds nothing. */
 function inRange(body: Record<string, unknown>): (day: string) => boolean {
@@ -38,16 +23,30 @@ function inRange(body: Record<string, unknown>): (day: string) => boolean {
 
 const newestFirst = (a: { day: string }, b: { day: string }) => (a.day < b.day ? 1 : a.day > b.day ? -1 : 0);
 
-function loadMissingMovements(call: Call, caller: number): Answer {
+/**
+ * The caller's items whose day lies in the request's range, newest first,
+ * rows `start_Index` up to `end_Index`; `data` is null for an empty page.
+ */
+function datedPage<T extends { owner: number }>(
+  call: Call,
+  caller: number,
+  items: T[],
+  dayOfItem: (item: T) => SeedDay,
+  record: (item: T) => Record<string, unknown>,
+): Answer {
   const wanted = inRange(call.body);
-  const rows = call.state.movementDays
-    .filter((d) => d.owner === caller)
-    .map((d) => ({ day: dayOf(d.date, call.now), record: movementRecord(call.state, d, call.now, 'employee') }))
+  const rows = items
+    .filter((item) => item.owner === caller)
+    .map((item) => ({ day: dayOf(dayOfItem(item), call.now), record: record(item) }))
     .filter((entry) => wanted(entry.day))
     .sort(newestFirst)
     .map((entry) => entry.record);
-  const page = slice(rows, call.body);
+  const page = indexRange(rows, call.body.start_Index, call.body.end_Index);
   return { data: page.length > 0 ? page : null };
+}
+
+function loadMissingMovements(call: Call, caller: number): Answer {
+  return datedPage(call, caller, call.state.movementDays, (d) => d.date, (d) => movementRecord(call.state, d, call.now, 'employee'));
 }
 
 /** The day and side a save names: a day's transactionID applies anew, a side's own id updates it. */
@@ -79,14 +78,7 @@ function ownPermissions(state: { permissions: StoredPermission[] }, caller: numb
 }
 
 function loadPermissions(call: Call, caller: number): Answer {
-  const wanted = inRange(call.body);
-  const rows = ownPermissions(call.state, caller)
-    .map((p) => ({ day: dayOf(p.createdOn, call.now), record: permissionRecord(call.state, p, call.now, 'employee') }))
-    .filter((entry) => wanted(entry.day))
-    .sort(newestFirst)
-    .map((entry) => entry.record);
-  const page = slice(rows, call.body);
-  return { data: page.length > 0 ? page : null };
+  return datedPage(call, caller, call.state.permissions, (p) => p.createdOn, (p) => permissionRecord(call.state, p, call.now, 'employee'));
 }
 
 function permissionOf(call: Call, caller: number): StoredPermission | undefined {

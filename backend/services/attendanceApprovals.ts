@@ -4,26 +4,17 @@
 import type { StoredMovementDay, StoredPermission } from '../seed/attendance';
 import type { BackendState } from '../state';
 import { companyToday, pendingMovementRows, permissionRecord } from './attendanceRecords';
-import { callerId, envelope, text, wholeNumber, type Call, type Handler } from './common';
+import { forCaller, indexRange, text, type Call, type Handler } from './common';
 
 const APPLIED = 'Applied';
-
-/** Rows `start` up to, not including, `end`; everything when they are not numbers. */
-function rowsOf<T>(rows: T[], body: Record<string, unknown>): { rows: T[] } {
-  const start = wholeNumber(body.start) ?? 0;
-  const end = wholeNumber(body.end) ?? rows.length;
-  return { rows: rows.slice(Math.max(start, 0), Math.max(end, 0)) };
-}
 
 function wantedStatus(body: Record<string, unknown>): string {
   return text(body.status) || APPLIED;
 }
 
+/** The waiting requests, rows `start` up to, not including, `end`. */
 function pendingList(method: string, rows: (call: Call, caller: number) => unknown[]): Handler {
-  return (call) => {
-    const caller = callerId(call);
-    return envelope(method, caller === null ? null : rowsOf(rows(call, caller), call.body));
-  };
+  return forCaller(method, (call, caller) => ({ rows: indexRange(rows(call, caller), call.body.start, call.body.end) }));
 }
 
 const pendingPermissions = (call: Call, caller: number) =>
@@ -76,21 +67,19 @@ const movements: Kind<StoredMovementDay> = {
 };
 
 function action<T>(method: string, kind: Kind<T>, decision: Decision): Handler {
-  return (call) => {
-    const caller = callerId(call);
-    if (caller === null) return envelope(method, null);
+  return forCaller(method, (call, caller) => {
     const ids = idsOf(call.body[kind.idMember]);
-    if (ids === null) return envelope(method, { Success: false, ValidationMessages: ['No request was chosen.'] });
+    if (ids === null) return { Success: false, ValidationMessages: ['No request was chosen.'] };
     const items = kind.itemsOf(call.state);
     const chosen = ids.map((id) => items.find((item) => kind.idOf(item) === id && kind.waitsFor(item, caller)));
     const missing = ids.find((_, i) => chosen[i] === undefined);
     if (missing !== undefined) {
-      return envelope(method, { Success: false, ValidationMessages: [`Request ${missing} is no longer waiting for your decision.`] });
+      return { Success: false, ValidationMessages: [`Request ${missing} is no longer waiting for your decision.`] };
     }
     const today = companyToday(call.now);
     for (const item of new Set(chosen)) if (item !== undefined) kind.decide(item, decision, today);
-    return envelope(method, { Success: true, ValidationMessages: [] });
-  };
+    return { Success: true, ValidationMessages: [] };
+  });
 }
 
 export const approvals: Record<string, Handler> = {

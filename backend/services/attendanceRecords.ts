@@ -20,12 +20,6 @@ export function companyToday(now: number): string {
   return yearMonthDay(now + COMPANY_OFFSET_MS);
 }
 
-/** The company's time of day at `now`, "HH:mm". */
-export function companyTime(now: number): string {
-  const d = new Date(now + COMPANY_OFFSET_MS);
-  return `${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`;
-}
-
 /** A seeded day as "YYYY-MM-DD" for the server's `now`. */
 export function dayOf(day: SeedDay, now: number): string {
   if (typeof day === 'string') return day;
@@ -55,7 +49,7 @@ export function minutesBetween(from: string, to: string): number {
   return minutes(to) - minutes(from);
 }
 
-export type DateForm = 'employee' | 'approver';
+type DateForm = 'employee' | 'approver';
 
 function dateText(day: string, form: DateForm, time = '00:00'): string {
   if (form === 'employee') return `${day}T${time}:00`;
@@ -63,7 +57,7 @@ function dateText(day: string, form: DateForm, time = '00:00'): string {
   return time === '00:00' ? `${date}-${month}-${year}` : `${date}-${month}-${year} ${time}`;
 }
 
-export function employeeOf(state: BackendState, id: number): { code: string; name: string } {
+function employeeOf(state: BackendState, id: number): { code: string; name: string } {
   const colleague = COLLEAGUES.get(id);
   if (colleague) return colleague;
   return { code: `E${id}`, name: state.employees.get(id)?.DisplayName ?? '' };

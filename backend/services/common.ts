@@ -32,6 +32,11 @@ export function wholeNumber(value: unknown): number | null {
   return null;
 }
 
+/** A list of pictures as base64 texts, nulls where removed, or [""] for none. */
+export function isAttachmentList(value: unknown): boolean {
+  return Array.isArray(value) && value.every((picture) => picture === null || typeof picture === 'string');
+}
+
 export function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -44,6 +49,21 @@ export function callerId(call: Call): number | null {
 
 export function envelope(method: string, payload: unknown): Record<string, unknown> {
   return { [`${method}Result`]: payload };
+}
+
+/** A method of a known caller; anyone else gets the envelope member null. */
+export function forCaller(method: string, answer: (call: Call, caller: number) => unknown): Handler {
+  return (call) => {
+    const caller = callerId(call);
+    return envelope(method, caller === null ? null : answer(call, caller));
+  };
+}
+
+/** The rows from index `start` up to, not including, index `end`; from the first or to the last when one is not a whole number. */
+export function indexRange<T>(rows: readonly T[], start: unknown, end: unknown): T[] {
+  const first = wholeNumber(start) ?? 0;
+  const after = wholeNumber(end) ?? rows.length;
+  return rows.slice(Math.max(first, 0), Math.max(after, 0));
 }
 
 /**

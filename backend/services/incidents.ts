@@ -1,13 +1,8 @@
 // IncidentsService.svc/SendIncident: an incident report for one of the two
 // mailboxes. The answer is the bare flag: true when the report was taken.
-import { callerId, envelope, recordMember, type Call, type ServiceFamily } from './common';
+import { callerId, envelope, isAttachmentList, recordMember, type Call, type ServiceFamily } from './common';
 
 const TARGETS: ReadonlySet<unknown> = new Set(['CorporateIncidentsEMail', 'ITIncidentsEMail']);
-
-/** A list of pictures as base64 texts, nulls where removed, or [""] for none. */
-export function isAttachmentList(value: unknown): boolean {
-  return Array.isArray(value) && value.every((picture) => picture === null || typeof picture === 'string');
-}
 
 function sendIncident(call: Call): unknown {
   const incident = recordMember(call.body, 'incidentBO');

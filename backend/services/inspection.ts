@@ -1,8 +1,7 @@
 // InspectionService.svc/SendInspectionRequest: an inspection request for one
 // of the company's projects, registered under the next number.
 import { PROJECTS } from '../seed/projects';
-import { UNKNOWN_EMPLOYEE, callerId, envelope, recordMember, type Call, type ServiceFamily } from './common';
-import { isAttachmentList } from './incidents';
+import { UNKNOWN_EMPLOYEE, callerId, envelope, isAttachmentList, recordMember, type Call, type ServiceFamily } from './common';
 
 const TYPES: ReadonlySet<unknown> = new Set(['Security', 'Maintenance', 'Hygiene', 'Others']);
 

@@ -3,7 +3,7 @@
 // employee or id answers the envelope member as null.
 import type { TaskRow } from '../seed/tasks';
 import { PARENT_TASKS, WORKFLOWS, workflowParameters } from '../seed/workflows';
-import { callerId, envelope, lookUp, text, wholeNumber, type Call, type ServiceFamily } from './common';
+import { forCaller, lookUp, text, wholeNumber, type Call, type ServiceFamily } from './common';
 
 type ListRow = TaskRow & { TotalCount: number };
 type SortField = keyof ListRow;
@@ -60,13 +60,10 @@ export function page<Row>(rows: readonly Row[], start: unknown, end: unknown): R
   return rows.slice(Math.max(first, 1) - 1, Math.max(after - 1, 0));
 }
 
-function fetchWorkflowActiveTasksByUser(call: Call): unknown {
-  const method = 'FetchWorkflowActiveTasksByUser';
-  const id = callerId(call);
-  if (id === null) return envelope(method, null);
+function fetchWorkflowActiveTasksByUser(call: Call, id: number): unknown {
   const own = call.state.tasks.filter((t) => t.owner === id);
   const rows = own.map((task) => ({ ...task.row, TotalCount: own.length }));
-  return envelope(method, page(sorted(rows, call.body.orderByName, call.body.orderByDir), call.body.start, call.body.end));
+  return page(sorted(rows, call.body.orderByName, call.body.orderByDir), call.body.start, call.body.end);
 }
 
 /** The id a request member names; 0, which no record has, when it names none. */
@@ -77,7 +74,7 @@ function idOf(body: Record<string, unknown>, member: string): number {
 export const myTasks: ServiceFamily = {
   service: 'MyTasksService.svc',
   methods: {
-    FetchWorkflowActiveTasksByUser: fetchWorkflowActiveTasksByUser,
+    FetchWorkflowActiveTasksByUser: forCaller('FetchWorkflowActiveTasksByUser', fetchWorkflowActiveTasksByUser),
     GetWorkflowMaster: lookUp('GetWorkflowMaster', (body) => WORKFLOWS.get(idOf(body, 'pWorkflowID'))),
     GetWorkflowParameters: lookUp('GetWorkflowParameters', (body) => workflowParameters(idOf(body, 'pWorkflowID'))),
     GetTaskDetails: lookUp('GetTaskDetails', (body) => PARENT_TASKS.get(idOf(body, 'taskId'))),

@@ -7,7 +7,7 @@ import { makePdf } from '../pdf';
 import { PICKER_EMPLOYEES } from '../seed/employees';
 import { ORACLE_DETAILS, ORACLE_FILES } from '../seed/oracleDetails';
 import { asksForSignatory, oracleDetailsAnswer, PICKED_ACTIONS, SIGNATORIES, type OracleTaskRow, type StoredOracleTask } from '../seed/oracleTasks';
-import { UNKNOWN_EMPLOYEE, callerId, envelope, isRecord, text, type Call, type ServiceFamily } from './common';
+import { UNKNOWN_EMPLOYEE, callerId, envelope, forCaller, isRecord, text, type Call, type ServiceFamily } from './common';
 import { dayNumber, page } from './myTasks';
 
 type ListRow = OracleTaskRow & { TotalCount: number };
@@ -37,13 +37,10 @@ function ownTask(call: Call): StoredOracleTask | undefined {
   return call.state.oracleTasks.find((task) => task.owner === id && sameId(call.body.notificationId, task.row.NotificationId));
 }
 
-function fetchOracleActiveTasksByUser(call: Call): unknown {
-  const method = 'FetchOracleActiveTasksByUser';
-  const id = callerId(call);
-  if (id === null) return envelope(method, null);
+function fetchOracleActiveTasksByUser(call: Call, id: number): unknown {
   const own = call.state.oracleTasks.filter((task) => task.owner === id);
   const rows = own.map((task) => ({ ...task.row, TotalCount: own.length }));
-  return envelope(method, page(sorted(rows, call.body.orderByName, call.body.orderByDir), call.body.start, call.body.end));
+  return page(sorted(rows, call.body.orderByName, call.body.orderByDir), call.body.start, call.body.end);
 }
 
 function fetchOracleActiveTaskDetails(call: Call): unknown {
@@ -111,7 +108,7 @@ function downloadOracleNotificationFile(call: Call): unknown {
 export const oracleTasks: ServiceFamily = {
   service: 'MyTasksService.svc',
   methods: {
-    FetchOracleActiveTasksByUser: fetchOracleActiveTasksByUser,
+    FetchOracleActiveTasksByUser: forCaller('FetchOracleActiveTasksByUser', fetchOracleActiveTasksByUser),
     FetchOracleActiveTaskDetails: fetchOracleActiveTaskDetails,
     ActionOracleActiveTask: actionOracleActiveTask,
     DownloadOracleNotificationFile: downloadOracleNotificationFile,
