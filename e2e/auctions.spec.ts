@@ -469,7 +469,7 @@ test.describe('Refresh', () => {
 
   for (const { shown, method, open } of [
     { shown: 'the list', method: LIST, open: openAuctions },
-    { shown: 'the panel', method: DETAILS, open: (page: Page, app: App) => openAuctionsAt(page, app, 'Office chairs') },
+    { shown: 'the panel', method: DETAILS, open: (page: Page, app: AppHelpers) => openAuctionsAt(page, app, 'Office chairs') },
   ]) {
     test(`with ${shown} shown it is disabled while its request is open, a second tap sends nothing, and a failure gives it back`, async ({
       page,
@@ -490,7 +490,7 @@ test.describe('Refresh', () => {
       await failure.getByRole('button', { name: 'OK' }).click();
       await refresh.click();
       await expect.poll(() => backend.requests(method).length).toBe(before + 2);
-      await settled(page);
+      await busyIdle(page);
       await expect(refresh).toBeEnabled();
     });
   }
